@@ -1,0 +1,15 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'assets/*', 'public/*'],
+  },
+  {
+    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'jest.*.js', 'jest/**'],
+    languageOptions: { globals: { jest: 'readonly' } },
+  },
+]);

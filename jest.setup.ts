@@ -1,0 +1,69 @@
+// Native modules that have no JS fallback in the jest-expo environment.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+require('react-native-gesture-handler/jestSetup');
+// expo-audio patches AudioModule.AudioRecorder at import time, which jest-expo's mocks lack.
+jest.mock('expo-audio', () => ({
+  setAudioModeAsync: jest.fn(async () => {}),
+  createAudioPlayer: jest.fn(() => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    seekTo: jest.fn(async () => {}),
+    release: jest.fn(),
+    remove: jest.fn(),
+  })),
+  useAudioPlayer: jest.fn(() => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    seekTo: jest.fn(async () => {}),
+    release: jest.fn(),
+  })),
+}));
+// lottie-react-native dispatches a native command on mount.
+jest.mock('lottie-react-native', () => {
+  const { View } = require('react-native');
+  const { forwardRef, createElement } = require('react');
+  const LottieView = forwardRef((props: { testID?: string; style?: unknown }, _ref: unknown) =>
+    createElement(View, { testID: props.testID, style: props.style }),
+  );
+  return { __esModule: true, default: LottieView };
+});
+// react-native-webview requires its TurboModule at import time.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const { createElement } = require('react');
+  return {
+    WebView: (props: { testID?: string }) => createElement(View, { testID: props.testID ?? 'webview' }),
+  };
+});
+// jest-expo's manifest is empty: feed it the app config so expo-linking and our settings work.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const expoConfig = require('./app.config.ts').default({ config: {} });
+  const Constants = new Proxy(actual.default, {
+    get: (target, key) =>
+      key === 'expoConfig' ? expoConfig : key === 'executionEnvironment' ? 'bare' : Reflect.get(target, key),
+  });
+  return { ...actual, __esModule: true, default: Constants };
+});
+// RNGH installs UI-runtime bindings that throw under reanimated's web resolver.
+jest.mock('react-native-gesture-handler/lib/module/handlers/gestures/installUIRuntimeBindings', () => ({
+  installUIRuntimeBindings: () => {},
+}));
+jest.mock('expo-notifications', () => ({
+  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false, canAskAgain: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true })),
+  scheduleNotificationAsync: jest.fn(async () => 'notification-id'),
+  cancelAllScheduledNotificationsAsync: jest.fn(async () => {}),
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+}));
+// No native window metrics under jest: the library's own mock gives a fixed frame and insets.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

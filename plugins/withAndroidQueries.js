@@ -1,0 +1,14 @@
+// Android 11+ hides other apps from canOpenURL-style checks unless their schemes are declared.
+const { withAndroidManifest } = require('expo/config-plugins');
+
+module.exports = function withAndroidQueries(config, { schemes = [] } = {}) {
+  return withAndroidManifest(config, (cfg) => {
+    const manifest = cfg.modResults.manifest;
+    const intents = schemes.map((scheme) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    manifest.queries = [...(manifest.queries ?? []), { intent: intents }];
+    return cfg;
+  });
+};

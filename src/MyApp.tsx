@@ -1,0 +1,67 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { AppLifecycleLisenter } from './components/AppLifecycle/AppLifecycleLisenter';
+import { OverlayHost } from './components/overlay';
+import { navigationRef, settleLeftPages, type RouteParams } from './router/navigation';
+import { routes } from './router/routes';
+
+export const APP_TITLE = '汀汀饮记';
+
+const Stack = createStackNavigator<Record<string, RouteParams | undefined>>();
+
+// One theme for light and dark: the appearance setting changes nothing.
+const theme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    background: '#FFFFFF',
+    card: '#FFFFFF',
+    text: '#252525',
+    primary: '#252525',
+  },
+};
+
+export type MyAppProps = { initialRoute: string };
+
+/** The root view: the route table with the first route, iOS-style slides everywhere, overlays on top. */
+export function MyApp({ initialRoute }: MyAppProps) {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <AppLifecycleLisenter>
+          <View style={styles.fill}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme}
+              onStateChange={settleLeftPages}
+              documentTitle={{ formatter: () => APP_TITLE }}
+            >
+              <Stack.Navigator
+                initialRouteName={initialRoute}
+                screenOptions={{
+                  headerShown: false,
+                  animation: 'slide_from_right',
+                  gestureEnabled: true,
+                  gestureDirection: 'horizontal',
+                  cardStyle: { backgroundColor: '#FFFFFF' },
+                }}
+              >
+                {routes.map((r) => (
+                  <Stack.Screen key={r.name} name={r.name} component={r.component} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <OverlayHost />
+          </View>
+        </AppLifecycleLisenter>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

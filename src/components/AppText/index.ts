@@ -1,0 +1,2 @@
+export { AppText, TextStyleProvider, defaultTextStyle } from './AppText';
+export { fonts } from './fonts';

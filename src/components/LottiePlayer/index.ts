@@ -1,0 +1,1 @@
+export { LottiePlayer, type LottiePlayerHandle, type LottiePlayerProps } from './LottiePlayer';

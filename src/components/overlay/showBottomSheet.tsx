@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+
+import { showOverlay, type OverlayHandle, type OverlayOptions } from './overlayStore';
+
+/** A sheet rising from the bottom over a dimmed page; a tap outside closes it unless told otherwise. */
+export function showBottomSheet(
+  render: (close: (result?: unknown) => void) => ReactNode,
+  options: Omit<OverlayOptions, 'placement'> = {},
+): OverlayHandle {
+  return showOverlay(render, {
+    barrierColor: 'rgba(0,0,0,0.5)',
+    dismissible: true,
+    ...options,
+    placement: 'bottom',
+  });
+}

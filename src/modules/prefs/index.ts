@@ -1,0 +1,1 @@
+export { Prefs, initSharedPreferences } from './Prefs';

@@ -1,0 +1,12 @@
+export type DeviceInfo = {
+  /** the platform device identifier (Android id / identifierForVendor) */
+  deviceId(): Promise<string>;
+  /** the device information's build identifier */
+  buildId(): Promise<string>;
+  /** the installed package's version name, without the build number */
+  appVersion(): Promise<string>;
+  model(): Promise<string>;
+  osName(): string;
+  osVersion(): string;
+  isPhysicalDevice(): boolean;
+};

@@ -1,0 +1,4 @@
+export type Haptics = {
+  /** a medium-impact signal */
+  medium(): Promise<void>;
+};

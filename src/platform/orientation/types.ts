@@ -1,0 +1,4 @@
+export type Orientation = {
+  /** allow portrait up and portrait down only */
+  lockPortrait(): Promise<void>;
+};

@@ -1,0 +1,5 @@
+import { MemoryStatusBar } from './memory';
+
+export type { StatusBarControl } from './types';
+export { MemoryStatusBar };
+export const statusBar = new MemoryStatusBar();

@@ -1,0 +1,8 @@
+import type { StatusBarControl } from './types';
+
+export class MemoryStatusBar implements StatusBarControl {
+  calls = 0;
+  setTransparentDark() {
+    this.calls++;
+  }
+}

@@ -1,0 +1,4 @@
+export type StatusBarControl = {
+  /** transparent background, dark icons */
+  setTransparentDark(): void;
+};

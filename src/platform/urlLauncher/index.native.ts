@@ -1,0 +1,19 @@
+import * as Linking from 'expo-linking';
+
+import type { UrlLauncher } from './types';
+
+export type { UrlLauncher } from './types';
+export { MemoryUrlLauncher } from './memory';
+
+export const urlLauncher: UrlLauncher = {
+  canOpen: (url) => Linking.canOpenURL(url),
+  open: async (url) => {
+    try {
+      await Linking.openURL(url);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  openSettings: () => Linking.openSettings(),
+};

@@ -1,0 +1,116 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  useRoute,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+/** What travels with a route: one object of arguments and text parameters. */
+export type RouteParams = {
+  args?: unknown;
+  params?: Record<string, string>;
+  /** internal: ties a pushed page to the promise that toNamed returned */
+  resultId?: number;
+};
+
+export type RouteOptions = { args?: unknown; params?: Record<string, string> };
+
+export const navigationRef = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+
+let nextResultId = 1;
+const resultWaiters = new Map<number, (value: unknown) => void>();
+
+/** Route names may carry a query part ("/faq/detail?index=2"): it becomes parameters. */
+function splitName(
+  name: string,
+  params?: Record<string, string>,
+): { route: string; params?: Record<string, string> } {
+  const q = name.indexOf('?');
+  if (q < 0) return { route: name, params };
+  const query: Record<string, string> = {};
+  new URLSearchParams(name.slice(q + 1)).forEach((v, k) => (query[k] = v));
+  return { route: name.slice(0, q), params: { ...query, ...params } };
+}
+
+export function hasNavigator(): boolean {
+  return navigationRef.isReady();
+}
+
+export function routeNames(): string[] {
+  return hasNavigator() ? (navigationRef.getRootState()?.routeNames ?? []) : [];
+}
+
+function knows(route: string): boolean {
+  return routeNames().includes(route);
+}
+
+/** Push a page; the promise answers what the page hands to back(), undefined when it leaves otherwise. */
+export function toNamed(name: string, options: RouteOptions = {}): Promise<unknown> {
+  const { route, params } = splitName(name, options.params);
+  if (!hasNavigator() || !knows(route)) {
+    // An unknown route neither crashes nor leaves the current page.
+    console.log(`【路由】未知页面 ${name}`);
+    return Promise.resolve(undefined);
+  }
+  const resultId = nextResultId++;
+  const result = new Promise<unknown>((resolve) => resultWaiters.set(resultId, resolve));
+  navigationRef.dispatch(StackActions.push(route, { args: options.args, params, resultId }));
+  return result;
+}
+
+/** Replace every page by this one. */
+export function offAllNamed(name: string, options: RouteOptions = {}): void {
+  const { route, params } = splitName(name, options.params);
+  if (!hasNavigator() || !knows(route)) return;
+  navigationRef.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name: route, params: { args: options.args, params } }] }),
+  );
+}
+
+/** Leave the top page, handing `result` to whoever opened it. */
+export function back(result?: unknown): void {
+  if (!hasNavigator()) return;
+  const current = navigationRef.getCurrentRoute();
+  const id = (current?.params as RouteParams | undefined)?.resultId;
+  if (id !== undefined) {
+    resultWaiters.get(id)?.(result);
+    resultWaiters.delete(id);
+  }
+  if (navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+export function currentRouteName(): string | undefined {
+  return hasNavigator() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function liveResultIds(state: AnyState | undefined, into = new Set<number>()): Set<number> {
+  for (const r of state?.routes ?? []) {
+    const id = (r.params as RouteParams | undefined)?.resultId;
+    if (id !== undefined) into.add(id);
+    if (r.state) liveResultIds(r.state, into);
+  }
+  return into;
+}
+
+/** Called on every navigation state change: pages that left without back() answer undefined. */
+export function settleLeftPages(state: AnyState | undefined): void {
+  const live = liveResultIds(state);
+  for (const [id, resolve] of resultWaiters) {
+    if (!live.has(id)) {
+      resultWaiters.delete(id);
+      resolve(undefined);
+    }
+  }
+}
+
+export function useRouteArgs<T>(): T | undefined {
+  return (useRoute().params as RouteParams | undefined)?.args as T | undefined;
+}
+
+export function useRouteParams(): Record<string, string> {
+  return (useRoute().params as RouteParams | undefined)?.params ?? {};
+}

@@ -1,0 +1,8 @@
+import type { ComponentType } from 'react';
+
+import { Login } from '../pages/Login/Login';
+
+export type RouteDef = { name: string; component: ComponentType };
+
+/** The named routes, in table order; every page is made fresh when its route is pushed. */
+export const routes: RouteDef[] = [{ name: '/login', component: Login }];
