@@ -1,6 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
+import { loadAppFonts } from './components/AppText';
 import { Prefs, initSharedPreferences } from './modules/prefs';
 import { MyApp } from './MyApp';
 import { orientation } from './platform/orientation';
@@ -17,6 +18,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** Brings the process from nothing to the first route, in a fixed order. */
 export async function main(): Promise<{ initialRoute: string }> {
   const start = Date.now();
+  void loadAppFonts();
   await registry.putAsync(Prefs, initSharedPreferences);
   const initialRoute = '/login';
   statusBar.setTransparentDark();

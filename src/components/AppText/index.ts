@@ -1,2 +1,2 @@
 export { AppText, TextStyleProvider, defaultTextStyle } from './AppText';
-export { fonts } from './fonts';
+export { fonts, loadAppFonts } from './fonts';
