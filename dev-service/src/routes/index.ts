@@ -1,0 +1,10 @@
+// Every route file exports one registration function; add yours to this list (one line).
+import type { FastifyInstance } from 'fastify';
+
+import type { ServiceContext } from '../context.ts';
+import { registerAuth } from './auth.ts';
+import { registerTestControl } from './testControl.ts';
+
+export type RouteModule = (app: FastifyInstance, ctx: ServiceContext) => void | Promise<void>;
+
+export const routeModules: RouteModule[] = [registerTestControl, registerAuth];
