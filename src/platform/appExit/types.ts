@@ -1,0 +1,4 @@
+export type AppExit = {
+  /** ends the app's process at once */
+  exit(code: number): void;
+};

@@ -1,0 +1,48 @@
+import { requireOptionalNativeModule, type EventSubscription } from 'expo';
+
+import { PlatformChannelError, type MethodHandler, type NativeChannel } from './types';
+
+export { PlatformChannelError, type NativeChannel, type MethodHandler } from './types';
+export { MemoryNativeChannel } from './memory';
+
+// Our own native module that carries named method channels to and from the app's native code.
+type ChannelModule = {
+  invoke(channel: string, method: string, args: unknown): Promise<unknown>;
+  reply(callId: string, result: unknown): void;
+  addListener(
+    event: 'onCall',
+    listener: (call: { callId: string; channel: string; method: string; args: unknown }) => void,
+  ): EventSubscription;
+};
+
+const native = requireOptionalNativeModule<ChannelModule>('QuorvikChannel');
+const handlers = new Map<string, MethodHandler>();
+
+native?.addListener('onCall', ({ callId, channel, method, args }) => {
+  const handler = handlers.get(channel);
+  if (!handler) return native.reply(callId, null);
+  handler(method, args).then(
+    (r) => native.reply(callId, r ?? null),
+    () => native.reply(callId, null),
+  );
+});
+
+export const nativeChannel: NativeChannel = {
+  async invoke(channel, method, args) {
+    if (!native)
+      throw new PlatformChannelError(
+        'MissingPluginException',
+        `No implementation found for method ${method} on channel ${channel}`,
+      );
+    try {
+      return await native.invoke(channel, method, args ?? null);
+    } catch (e) {
+      const err = e as { code?: string; message?: string };
+      throw new PlatformChannelError(err.code ?? 'error', err.message ?? String(e));
+    }
+  },
+  setHandler(channel, handler) {
+    if (handler) handlers.set(channel, handler);
+    else handlers.delete(channel);
+  },
+};

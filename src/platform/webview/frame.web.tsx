@@ -1,0 +1,106 @@
+import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+
+import { channelScript } from './channelScript';
+import type { WebFrameController, WebFrameProps } from './types';
+
+type ChannelMessage = { channel?: unknown; message?: unknown };
+
+/**
+ * The web preview's frame: an iframe with the same channel contract. A page on our own origin gets
+ * `window[channelName].postMessage` injected; a page on another origin posts
+ * `{ channel, message }` to its parent window. Answers go back as script run in same-origin pages,
+ * or as a `{ channel, script }` message to other origins.
+ */
+export const WebFrame = forwardRef<WebFrameController, WebFrameProps>(function WebFrame(props, ref) {
+  const iframe = useRef<HTMLIFrameElement | null>(null);
+  const stack = useRef<string[]>([]);
+  const live = useRef(props);
+  live.current = props;
+
+  const sameOriginWindow = (): Window | null => {
+    try {
+      const w = iframe.current?.contentWindow ?? null;
+      return w && w.document ? w : null;
+    } catch {
+      return null;
+    }
+  };
+  const pageUrl = (): string => {
+    try {
+      return sameOriginWindow()?.location.href ?? stack.current[stack.current.length - 1] ?? '';
+    } catch {
+      return stack.current[stack.current.length - 1] ?? '';
+    }
+  };
+  const open = (url: string) => {
+    if (!iframe.current) return;
+    stack.current.push(url);
+    live.current.onPageStarted?.(url);
+    live.current.onProgress?.(10);
+    iframe.current.src = url;
+  };
+
+  useImperativeHandle(ref, () => ({
+    async runJavaScript(script) {
+      const w = sameOriginWindow() as (Window & { eval(s: string): unknown }) | null;
+      if (w) w.eval(script);
+      else iframe.current?.contentWindow?.postMessage({ channel: live.current.channelName, script }, '*');
+    },
+    async getTitle() {
+      return sameOriginWindow()?.document.title ?? '';
+    },
+    async canGoBack() {
+      return stack.current.length > 1;
+    },
+    async goBack() {
+      if (stack.current.length < 2) return;
+      stack.current.pop();
+      const previous = stack.current.pop() as string;
+      open(previous);
+    },
+    loadUrl: open,
+    async currentUrl() {
+      return pageUrl();
+    },
+  }));
+
+  useEffect(() => {
+    const onMessage = (e: MessageEvent) => {
+      if (!iframe.current || e.source !== iframe.current.contentWindow) return;
+      const data = e.data as ChannelMessage;
+      if (!data || data.channel !== live.current.channelName || typeof data.message !== 'string') return;
+      // the origin is the browser's word for who posted, not the page's own
+      live.current.onMessage(data.message, e.origin === window.location.origin ? pageUrl() : `${e.origin}/`);
+    };
+    window.addEventListener('message', onMessage);
+    const first = live.current.url;
+    if (first && live.current.onNavigationRequest(first)) open(first);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  const onLoad = () => {
+    const w = sameOriginWindow() as (Window & { eval(s: string): unknown }) | null;
+    if (w) {
+      const name = live.current.channelName;
+      (w as unknown as Record<string, unknown>).__postToApp = (m: string) =>
+        window.postMessage({ channel: name, message: m }, window.location.origin);
+      w.eval(channelScript(name, 'window.__postToApp'));
+    }
+    const url = pageUrl();
+    live.current.onUrlChange?.(url);
+    live.current.onProgress?.(100);
+    live.current.onPageFinished?.(url);
+  };
+
+  return (
+    <View style={props.style} testID={props.testID ?? 'webview'}>
+      {createElement('iframe', {
+        ref: iframe,
+        title: 'webview',
+        onLoad,
+        style: { border: 0, width: '100%', height: '100%', background: '#FFFFFF' },
+      })}
+    </View>
+  );
+});

@@ -1,0 +1,3 @@
+export { WebFrame } from './frame';
+export { MemoryWebFrame, memoryFrames } from './memory';
+export type { WebFrameController, WebFrameProps, WebResourceError } from './types';
