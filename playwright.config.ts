@@ -44,6 +44,12 @@ export default defineConfig({
   },
   webServer: [
     {
+      // the stand-in service in test mode (fresh in-memory data, control surface on)
+      command: `node_modules/.bin/node dev-service/src/main.ts --port ${SERVICE_PORT} --test`,
+      port: SERVICE_PORT,
+      reuseExistingServer: false,
+    },
+    {
       command: `node e2e/serve.mjs ${WEB_PORT} dist-e2e`,
       url: `http://127.0.0.1:${WEB_PORT}`,
       reuseExistingServer: false,
