@@ -3,8 +3,9 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from '../context.ts';
 import { registerAuth } from './auth.ts';
+import { registerLogin } from './login.ts';
 import { registerTestControl } from './testControl.ts';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServiceContext) => void | Promise<void>;
 
-export const routeModules: RouteModule[] = [registerTestControl, registerAuth];
+export const routeModules: RouteModule[] = [registerTestControl, registerAuth, registerLogin];
