@@ -1,0 +1,4 @@
+export { GlobalService } from './GlobalService';
+export { Period, getPeriodByDate } from './util';
+export { reportSystemInsets, systemInsets } from './safeArea';
+export type { DrinkHistory, Insets, User } from './types';
