@@ -1,0 +1,9 @@
+// Latin letters, digits and these marks take half the width of a Chinese character.
+const HALF_WIDTH = /[a-zA-Z0-9,;.!@#-+/^<>?:{}~"]/;
+
+/** Display length of a text in full-width units (half-width characters count one half, rounded up). */
+export function getStringHumanSize(text: string): number {
+  let units = 0;
+  for (let i = 0; i < text.length; i++) units += HALF_WIDTH.test(text[i]!) ? 1 : 2;
+  return Math.ceil(units / 2);
+}
