@@ -1,1 +1,3 @@
-export { LottiePlayer, type LottiePlayerHandle, type LottiePlayerProps } from './LottiePlayer';
+export { LottiePlayer } from './LottiePlayer';
+export type { LottiePlayerHandle, LottiePlayerProps } from './types';
+export { lottieDurationMs, lottieFrameAt, lottieFrameCount, type LottieSource } from './lottieLength';

@@ -1,0 +1,149 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { AppText } from '../AppText';
+import { fonts } from '../AppText/fonts';
+import { RoleCompose, withOpacity } from '../../modules/role';
+import { haptics } from '../../platform/haptics';
+import { argb } from '../../utils/color';
+import { px2dp } from '../../utils/layout';
+import { HorizontalNumberPicker } from './HorizontalNumberPicker';
+import { RadiusTriangle } from './RadiusTriangle';
+import { isHapticValue } from './rulerScale';
+
+export type HorizontalNumberPickerWrapperProps = {
+  initialValue: number;
+  minValue: number;
+  maxValue: number;
+  onChanged: (value: number) => void;
+  /** converted units */
+  width: number;
+  /** page background behind the ruler (0xAARRGGBB); white by default */
+  maskColor?: number;
+  step?: number;
+  /** converted units; 12 design units by default */
+  subGridWidth?: number;
+  titleStyle?: TextStyle;
+  unit?: string;
+  testID?: string;
+};
+
+const decimal = (v: number) => String(v);
+
+/** The ruler as callers place it: the chosen value as a title, the scale, end fades and a pointer. */
+export const HorizontalNumberPickerWrapper = observer(function HorizontalNumberPickerWrapper({
+  initialValue,
+  minValue,
+  maxValue,
+  onChanged,
+  width,
+  maskColor = 0xffffffff,
+  step = 10,
+  subGridWidth,
+  titleStyle,
+  unit = 'ml',
+  testID = 'horizontal-number-picker',
+}: HorizontalNumberPickerWrapperProps) {
+  const [selected, setSelected] = useState(initialValue);
+  // a new start value from the caller shows in the title (the scale itself keeps its place)
+  const [lastInitial, setLastInitial] = useState(initialValue);
+  if (lastInitial !== initialValue) {
+    setLastInitial(initialValue);
+    setSelected(initialValue);
+  }
+  const handle = useCallback(
+    (value: number) => {
+      onChanged(value);
+      if (isHapticValue(value)) void haptics.medium();
+      setSelected(value);
+    },
+    [onChanged],
+  );
+
+  const color = argb(RoleCompose.secondColor());
+  const rulerWidth = Math.trunc(width);
+  const height = Math.trunc(px2dp(60));
+  const grid = subGridWidth ?? Math.trunc(px2dp(12));
+  const fadeWidth = px2dp(20);
+  const opaque = argb(withOpacity(maskColor, 0.8));
+  const clear = argb(withOpacity(maskColor, 0));
+  const solid = argb(withOpacity(maskColor, 1));
+
+  return (
+    <View style={styles.column}>
+      <AppText testID={`${testID}-title`} style={[styles.title, { color }, titleStyle]}>
+        {`${decimal(selected)}${unit}`}
+      </AppText>
+      <View style={{ height: px2dp(8) }} />
+      <View style={{ width: rulerWidth, height }}>
+        <HorizontalNumberPicker
+          testID={testID}
+          initialValue={initialValue}
+          minValue={minValue}
+          maxValue={maxValue}
+          step={step}
+          subGridWidth={grid}
+          width={rulerWidth}
+          height={height}
+          onChanged={handle}
+          scaleTransformer={decimal}
+          markColor={color}
+        />
+        <HFade colors={[opaque, clear]} style={[styles.fade, { left: 0, width: fadeWidth }]} />
+        <HFade colors={[clear, opaque]} style={[styles.fade, { right: 0, width: fadeWidth }]} />
+        <HFade
+          colors={[clear, solid, solid, clear]}
+          style={[
+            styles.band,
+            {
+              left: (rulerWidth - px2dp(100)) / 2,
+              width: px2dp(100),
+              height: px2dp(20),
+              paddingTop: px2dp(5),
+            },
+          ]}
+        >
+          <RadiusTriangle angle={Math.PI / 4} color={color} radius={px2dp(1)} width={px2dp(14)} />
+        </HFade>
+      </View>
+    </View>
+  );
+});
+
+/** A left-to-right gradient that lets touches through. */
+function HFade({
+  colors,
+  style,
+  children,
+}: {
+  colors: [string, string, ...string[]];
+  style: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  return (
+    <LinearGradient
+      pointerEvents="none"
+      colors={colors}
+      start={{ x: 0, y: 0.5 }}
+      end={{ x: 1, y: 0.5 }}
+      style={style}
+    >
+      {children}
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  title: {
+    fontFamily: fonts.firaBoldItalic,
+    fontSize: 25,
+    fontWeight: '700',
+    fontStyle: 'italic',
+    lineHeight: 25 * 1.44,
+  },
+  fade: { position: 'absolute', top: 0, bottom: 0 },
+  band: { position: 'absolute', top: 0, alignItems: 'center', overflow: 'visible' },
+});
