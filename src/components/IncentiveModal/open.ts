@@ -1,0 +1,58 @@
+import { format, isValid, parse } from 'date-fns';
+
+import { Prefs } from '../../modules/prefs';
+import { registry } from '../../store/registry';
+
+export enum IncentiveModalType {
+  todayGoal = 'todayGoal',
+  continueSign = 'continueSign',
+  totalSign30 = 'totalSign30',
+  totalSign50 = 'totalSign50',
+  firstDay = 'firstDay',
+  isSatisfyAppleHealth = 'isSatisfyAppleHealth',
+  likeQuorvikWater = 'likeQuorvikWater',
+}
+
+/** The kinds that carry a day count and show at most once per calendar day. */
+export const dayCountKinds: readonly IncentiveModalType[] = [
+  IncentiveModalType.continueSign,
+  IncentiveModalType.totalSign30,
+  IncentiveModalType.totalSign50,
+];
+
+export const POP_INCENTIVE_MODAL_DATE_KEY = 'popIncentiveModalDate_continue_totle';
+const DATE_TIME = 'yyyy-MM-dd HH:mm:ss';
+const DAY = 'yyyy-MM-dd';
+
+/** Shows the milestone dialog over the current page; the dialog's own view registers itself. */
+export type IncentiveModalOpener = (type: IncentiveModalType, days: number | undefined) => void;
+
+let opener: IncentiveModalOpener | undefined;
+
+/** The dialog's view hands in how to open it; undefined unregisters. */
+export function registerIncentiveModalOpener(open: IncentiveModalOpener | undefined): void {
+  opener = open;
+}
+
+/** True when a day-count milestone was already shown on `date`'s day; otherwise marks that day. */
+export function checkTodayAlreadyPoped(date: Date): boolean {
+  const prefs = registry.find(Prefs);
+  const stored = prefs.getString(POP_INCENTIVE_MODAL_DATE_KEY);
+  if (stored !== undefined) {
+    const last = parse(stored, DATE_TIME, new Date());
+    if (isValid(last) && format(last, DAY) === format(date, DAY)) return true;
+  }
+  void prefs.setString(POP_INCENTIVE_MODAL_DATE_KEY, format(date, DATE_TIME));
+  return false;
+}
+
+/**
+ * Opens the milestone dialog; true when it opened. Without a registered view nothing can be shown,
+ * so the day is not marked and the caller's success toast takes its place.
+ */
+export function openIncentiveModal(days: number | undefined, date: Date, type: IncentiveModalType): boolean {
+  if (!opener) return false;
+  if (dayCountKinds.includes(type) && checkTodayAlreadyPoped(date)) return false;
+  opener(type, days);
+  return true;
+}

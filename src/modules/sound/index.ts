@@ -1,0 +1,1 @@
+export { AudioPlayerService, CLICK_SOUND_URI } from './AudioPlayerService';
