@@ -6,6 +6,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 
 import { AppLifecycleLisenter } from './components/AppLifecycle/AppLifecycleLisenter';
 import { OverlayHost } from './components/overlay';
+import { SafeAreaReporter } from './modules/global/SafeAreaReporter';
 import { navigationRef, settleLeftPages, type RouteParams } from './router/navigation';
 import { routes } from './router/routes';
 
@@ -33,6 +34,7 @@ export function MyApp({ initialRoute }: MyAppProps) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <SafeAreaReporter />
         <AppLifecycleLisenter>
           <View style={styles.fill}>
             <NavigationContainer

@@ -2,3 +2,4 @@ export { GlobalService } from './GlobalService';
 export { Period, getPeriodByDate } from './util';
 export { reportSystemInsets, systemInsets } from './safeArea';
 export type { DrinkHistory, Insets, User } from './types';
+export { SafeAreaReporter } from './SafeAreaReporter';

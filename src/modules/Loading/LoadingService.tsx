@@ -1,0 +1,69 @@
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { lottieAsset } from '../../assets';
+import { LottiePlayer } from '../../components/LottiePlayer';
+import { showOverlay, type OverlayHandle } from '../../components/overlay';
+import { hasNavigator } from '../../router/navigation';
+import { Store } from '../../store/Store';
+import { argb } from '../../utils/color';
+import { px2dp } from '../../utils/layout';
+
+export const LOADING_LOTTIE = 'assets/lotties/loading.json';
+
+/** The translucent box with the looping wait animation. */
+export function LoadingBox() {
+  const side = px2dp(121);
+  return (
+    <View testID="loading-box" style={[styles.box, { width: side, height: side, borderRadius: px2dp(20) }]}>
+      <LottiePlayer
+        source={lottieAsset(LOADING_LOTTIE) as ComponentProps<typeof LottiePlayer>['source']}
+        loop
+        autoPlay
+        style={{ width: side, height: side }}
+      />
+    </View>
+  );
+}
+
+/**
+ * The app's modal wait overlay. Hiding closes this overlay only: a page can never be popped by it,
+ * whatever is on top and however many callers hide.
+ */
+export class LoadingService extends Store {
+  isShowing = false;
+  private handle: OverlayHandle | undefined;
+
+  /** Shows the overlay unless it is up already or there is no root view yet; answers whether it is up. */
+  showLoading(): boolean {
+    if (!hasNavigator() || this.isShowing) return this.isShowing;
+    this.isShowing = true;
+    this.handle = showOverlay(() => <LoadingBox />, {
+      barrierColor: argb(0x00000000),
+      dismissible: false,
+      placement: 'center',
+      testID: 'loading-overlay',
+      onClosed: () => {
+        // also when something else closes it (overlays cleared)
+        this.isShowing = false;
+        this.handle = undefined;
+      },
+    });
+    return true;
+  }
+
+  hideLoading(): boolean {
+    this.handle?.close();
+    this.handle = undefined;
+    this.isShowing = false;
+    return false;
+  }
+
+  override onClose(): void {
+    this.hideLoading();
+  }
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: argb(0x7f000000), alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,1 @@
+export { LoadingService, LoadingBox, LOADING_LOTTIE } from './LoadingService';
