@@ -21,7 +21,9 @@ const [expoIgnore, ...restIgnore] = expoPreset.transformIgnorePatterns;
 module.exports = {
   preset: 'jest-expo',
   resolver: './jest.resolver.js',
-  setupFiles: ['./jest.setup.ts'],
+  setupFiles: ['./jest.setup.ts', './jest/netTransport.ts'],
+  globalSetup: './jest/globalSetup.js',
+  globalTeardown: './jest/globalTeardown.js',
   setupFilesAfterEnv: ['./jest.setup-after-env.ts'],
   transformIgnorePatterns: [expoIgnore.replace('(?!(', `(?!(${esm.join('|')}|`), ...restIgnore],
   testEnvironmentOptions: { ...expoPreset.testEnvironmentOptions, globalsCleanup: 'off' },

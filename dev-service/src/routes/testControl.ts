@@ -1,7 +1,7 @@
 // The test control surface (test mode only), on the service host under /__test/.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { ensureUser, issueToken } from '../auth.ts';
+import { ensureUser, issueToken, requireUser } from '../auth.ts';
 import { hostAddresses, type ForceRule, type HostName, type ServiceContext } from '../context.ts';
 import { wipeAll } from '../db.ts';
 import { HttpFail, ok } from '../envelope.ts';
@@ -86,6 +86,14 @@ export function registerTestControl(app: FastifyInstance, ctx: ServiceContext): 
     control.calls.length = 0;
     return ok();
   });
+
+  // a signed path that needs a user and echoes what it got: the client's own tests aim here
+  const echo = async (req: FastifyRequest) => {
+    const user = requireUser(req);
+    return ok({ user_id: user.user_id, query: req.query, body: req.body ?? null });
+  };
+  app.get('/__echo', echo);
+  app.post('/__echo', echo);
 
   app.post('/__test/client_ip', async (req) => {
     const b = (req.body ?? {}) as Body;

@@ -32,6 +32,15 @@ class PhoneDeviceInfo implements DeviceInfo {
   isPhysicalDevice() {
     return Device.isDevice;
   }
+  brand() {
+    return Device.brand ?? '';
+  }
+  buildNumber() {
+    return Application.nativeBuildVersion ?? '';
+  }
+  languageTag() {
+    return Intl.DateTimeFormat().resolvedOptions().locale;
+  }
 }
 
 export const deviceInfo: DeviceInfo = new PhoneDeviceInfo();

@@ -9,6 +9,9 @@ export class MemoryDeviceInfo implements DeviceInfo {
   os = 'web';
   osVer = '1';
   failVersion = false;
+  brandName = 'Web';
+  buildNo = '1';
+  language = 'zh-CN';
 
   async deviceId() {
     return this.id;
@@ -31,5 +34,14 @@ export class MemoryDeviceInfo implements DeviceInfo {
   }
   isPhysicalDevice() {
     return false;
+  }
+  brand() {
+    return this.brandName;
+  }
+  buildNumber() {
+    return this.buildNo;
+  }
+  languageTag() {
+    return this.language;
   }
 }

@@ -9,4 +9,10 @@ export type DeviceInfo = {
   osName(): string;
   osVersion(): string;
   isPhysicalDevice(): boolean;
+  /** the device maker's brand, e.g. "Xiaomi" */
+  brand(): string;
+  /** the installed package's build number */
+  buildNumber(): string;
+  /** BCP 47 tag of the device's primary locale, e.g. "zh-CN" */
+  languageTag(): string;
 };

@@ -1,0 +1,17 @@
+export type DevServiceHosts = {
+  service: string;
+  wechat: string;
+  helpModule: string;
+  helpStatic: string;
+  content: string;
+};
+
+export type DevServiceInstance = {
+  url: string;
+  port: number;
+  hosts: DevServiceHosts;
+  pid: number;
+  stop(): Promise<void>;
+};
+
+export function startDevService(opts?: { timeoutMs?: number }): Promise<DevServiceInstance>;

@@ -1,0 +1,57 @@
+import { NetStore } from './NetStore';
+import { HttpUtil } from './HttpUtil';
+import { freshClient, startNetTestBed, type NetTestBed } from './testing';
+
+let bed: NetTestBed;
+beforeAll(async () => {
+  bed = await startNetTestBed();
+});
+afterAll(() => bed.svc.stop());
+
+describe('signed requests against dev-service', () => {
+  beforeEach(() => freshClient(bed));
+
+  test('a GET with query parameters passes the service signature check', async () => {
+    const r = await HttpUtil.get('/__echo', { date: '2024-05-01', type: 1, name: '白 开水&x=1' });
+    expect(r.status).toBe('OK');
+    expect(r.data.query).toEqual({ date: '2024-05-01', type: '1', name: '白 开水&x=1' });
+  });
+
+  test('a POST with a Chinese text value passes the check and arrives unchanged', async () => {
+    const body = { custom_name: '柠檬水', total_ml: 300, note: 'a "quoted" \\ line\n' };
+    const r = await HttpUtil.post('/__echo', body);
+    expect(r.status).toBe('OK');
+    expect(r.data.body).toEqual(body);
+    const [call] = (await bed.control.calls({ path: '/__echo' })).calls;
+    expect(call!.body).toEqual(body);
+  });
+
+  test('a POST with no body passes the check', async () => {
+    expect((await HttpUtil.post('/__echo')).status).toBe('OK');
+  });
+
+  test('a wrong signing secret is refused with a status other than OK, not 401', async () => {
+    HttpUtil.init({ serviceBaseUrl: bed.svc.url, clientSecret: '0'.repeat(32) });
+    const r = await HttpUtil.get('/__echo', { a: 1 });
+    expect(r.status).toBe('INVALID_SIGNATURE');
+    expect((await bed.control.calls({ path: '/auth/token' })).count).toBe(0);
+  });
+
+  test('a wrong client key is refused', async () => {
+    HttpUtil.init({ serviceBaseUrl: bed.svc.url, clientKey: 'f'.repeat(32) });
+    expect((await HttpUtil.post('/__echo', { a: 1 })).status).toBe('INVALID_CLIENT_KEY');
+  });
+
+  test('signed headers go out in order, with the bearer token', async () => {
+    const token = await NetStore.getToken();
+    await HttpUtil.get('/__echo');
+    const [call] = (await bed.control.calls({ path: '/__echo' })).calls;
+    const names = call!.headers.map(([n]) => n);
+    const ours = ['ClientTime', 'Nonce', 'ClientKey', 'Did', 'Signature', 'User-Agent', 'Authorization'];
+    expect(names.filter((n) => ours.includes(n))).toEqual(ours);
+    const h = Object.fromEntries(call!.headers);
+    expect(h.Authorization).toBe(`Bearer ${token!.access_token}`);
+    expect(h['User-Agent']).toBe('QuorvikOrnivex(Sipwell;1.0.0 1;web 1;Web Web;zh-CN)');
+    expect(h.Did).toBe('web-device-0001');
+  });
+});

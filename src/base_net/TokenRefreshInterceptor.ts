@@ -1,0 +1,46 @@
+// On a 401 from the service: renew the token once and repeat the request on the refresher's client.
+import { isAxiosError, type AxiosResponse } from 'axios';
+
+import { Broadcast } from './Broadcast';
+import { isRawSocketError } from './errors';
+import { HttpUtil } from './HttpUtil';
+import { NetStore } from './NetStore';
+import { NetUtils } from './NetUtils';
+import { logErrorLines } from './QuorvikLogInterceptor';
+import { originalOf } from './original';
+import { TokenNullException } from './TokenNullException';
+import { TokenRefresher } from './TokenRefresher';
+
+const tokenInvalidEvent = new Broadcast<Error>();
+
+export class TokenRefreshInterceptor {
+  static readonly tokenInvalidEvent = tokenInvalidEvent;
+
+  async onError(error: unknown): Promise<AxiosResponse> {
+    if (!isAxiosError(error) || !error.response || error.response.status !== 401 || !error.config) {
+      throw error;
+    }
+    logErrorLines(error);
+    const config = error.config;
+    const original = originalOf(config);
+    const fullUri = NetUtils.getFullUriFromOption({ baseURL: config.baseURL, url: original.url });
+    if (!HttpUtil.isQuorvikUrl(fullUri)) throw error;
+
+    const refresher = TokenRefresher.instance;
+    try {
+      await refresher.refreshToken();
+      // the same path, method, body and query as the caller gave them; headers are made afresh
+      return await refresher.noRetryClient.request({
+        url: original.url,
+        method: config.method,
+        data: original.data,
+        params: original.params,
+      });
+    } catch (e) {
+      if (e instanceof TokenNullException || isRawSocketError(e)) throw error;
+      void NetStore.clearToken();
+      tokenInvalidEvent.emit(new Error(`token refresh error: ${String(e)}`));
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,14 @@
+export { BaseResponse, BaseThirdResponse, type JsonMap } from './BaseResponse';
+export { Broadcast } from './Broadcast';
+export { httpStatusOf, netErrorKind, type NetErrorKind } from './errors';
+export { HttpUtil } from './HttpUtil';
+export { NetStore } from './NetStore';
+export { NetUtils, type QueryParameters } from './NetUtils';
+export { NLog, netLogDelegate, type NetLogDelegate } from './NLog';
+export { QuorvikHeaderInterceptor } from './QuorvikHeaderInterceptor';
+export { QuorvikLogInterceptor } from './QuorvikLogInterceptor';
+export { QuorvikUserAgent } from './QuorvikUserAgent';
+export { Token } from './Token';
+export { TokenNullException } from './TokenNullException';
+export { TokenRefresher } from './TokenRefresher';
+export { TokenRefreshInterceptor } from './TokenRefreshInterceptor';
