@@ -25,7 +25,7 @@ export const buildSettings = {
     `${local(5)}/cms/pro/third_party_share_list.html`,
   ),
   activityPageUrl: env('TT_ACTIVITY_PAGE_URL', `${local(5)}/activity/`),
-  inAppPagePrefix: env('TT_IN_APP_PAGE_PREFIX', 'tingting://app'),
+  inAppPagePrefix: env('TT_IN_APP_PAGE_PREFIX', `${local(5)}/water`),
   webviewAppWord: env('TT_WEBVIEW_APP_WORD', 'TingTingWater'),
   analyticsServerUrl: env('TT_ANALYTICS_SERVER_URL', `${local(1)}/analytics/sa`),
   analyticsProjectToken: env('TT_ANALYTICS_PROJECT_TOKEN', 'dev-analytics-token'),

@@ -77,6 +77,8 @@ export const WebFrame = forwardRef<WebFrameController, WebFrameProps>(function W
     const first = live.current.url;
     if (first && live.current.onNavigationRequest(first)) open(first);
     return () => window.removeEventListener('message', onMessage);
+    // wired once for the frame's life; the handlers read the live props
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onLoad = () => {

@@ -1,0 +1,53 @@
+import { runInAction } from 'mobx';
+
+import type { GlobalService } from '../modules/global';
+import { readRoleList } from '../modules/role';
+import { deviceInfo } from '../platform/deviceInfo';
+import { showStoreFailure } from '../utils/storeFailure';
+import { LoginApi, util } from './LoginApi';
+import { UserApi } from './UserApi';
+
+/** Loads the signed-in user into the global state; false (with a toast) when it could not. */
+export async function fetchUserInfo(global: GlobalService): Promise<boolean> {
+  try {
+    const user = await UserApi.getUserInfo();
+    runInAction(() => (global.user = user));
+    return true;
+  } catch (e) {
+    showStoreFailure(e, '用户信息获取失败', false);
+    return false;
+  }
+}
+
+/** The device identifier sent in the exchange: the device information's build identifier. */
+export function getDeviceId(): Promise<string> {
+  return deviceInfo.buildId();
+}
+
+/** Runs the identifier exchange and keeps its roles and flags; false on any failure. */
+export async function exchangeIdentifier(
+  global: GlobalService,
+  userId: string,
+  identifier: string | undefined,
+): Promise<boolean> {
+  try {
+    const deviceId = await getDeviceId();
+    const data = await LoginApi.exchange(userId, identifier, deviceId);
+    const roles = readRoleList(data.role_list ?? []);
+    runInAction(() => {
+      global.roles = roles;
+      global.planSet = data.plan_set !== 0;
+      global.remindSet = data.remind_set !== 0;
+    });
+    return true;
+  } catch (e) {
+    console.log(`【交换标识失败】${String(e)}`);
+    return false;
+  }
+}
+
+/** The exchange for the stored user; the outcome is not looked at. */
+export async function fetchRoles(global: GlobalService): Promise<void> {
+  const userId = await UserApi.getUserId();
+  await exchangeIdentifier(global, userId, util.getIdentifier(userId));
+}

@@ -1,0 +1,4 @@
+export type Clipboard = {
+  setString(text: string): Promise<void>;
+  getString(): Promise<string>;
+};
