@@ -9,8 +9,9 @@ import { registry } from '../store/registry';
 import { Store } from '../store/Store';
 import { isSmallScreen, resetOrientations } from './device';
 import { findOrSet } from './find_extensions';
-import { getUISafeArea, px2dp } from './layout';
+import { px2dp } from './layout';
 import { _marketUrls, getLaunchUrl } from './openAppStore';
+import { getUISafeArea } from './safeArea';
 import { getStringHumanSize } from './string';
 
 function screen(width: number, height: number) {
