@@ -4,8 +4,16 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context.ts';
 import { registerAuth } from './auth.ts';
 import { registerLogin } from './login.ts';
+import { registerPlan } from './plan.ts';
+import { registerRecords } from './records.ts';
 import { registerTestControl } from './testControl.ts';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServiceContext) => void | Promise<void>;
 
-export const routeModules: RouteModule[] = [registerTestControl, registerAuth, registerLogin];
+export const routeModules: RouteModule[] = [
+  registerTestControl,
+  registerAuth,
+  registerLogin,
+  registerPlan,
+  registerRecords,
+];
