@@ -88,7 +88,21 @@ export async function buildServer(
     }
     req.callRecord = { host: req.makerHost, method: req.method, path, url: req.url, headers };
     ctx.control.calls.push(req.callRecord);
+  });
 
+  // a route answers only on its own host; a route without a host is the service's
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.is404) return;
+    const host = req.routeOptions.config.host ?? 'service';
+    if (host !== req.makerHost)
+      return reply.code(404).send(fail('NOT_FOUND', `${req.method} ${req.url} not found`));
+  });
+
+  // scripted answers come after the body is read (so it is recorded) and before the signature check
+  app.addHook('preValidation', async (req, reply) => {
+    if (!req.callRecord) return;
+    if (req.body !== undefined) req.callRecord.body = req.body;
+    const path = req.callRecord.path;
     const rule = takeRule(ctx, req.makerHost, req.method, path);
     if (!rule) return;
     if (rule.delayMs) await sleep(rule.delayMs);
@@ -110,16 +124,7 @@ export async function buildServer(
     }
   });
 
-  // a route answers only on its own host; a route without a host is the service's
-  app.addHook('onRequest', async (req, reply) => {
-    if (req.is404) return;
-    const host = req.routeOptions.config.host ?? 'service';
-    if (host !== req.makerHost)
-      return reply.code(404).send(fail('NOT_FOUND', `${req.method} ${req.url} not found`));
-  });
-
   app.addHook('preHandler', async (req, reply) => {
-    if (req.callRecord && req.body !== undefined) req.callRecord.body = req.body;
     if (req.makerHost !== 'service' || req.url.startsWith(TEST_PREFIX)) return;
     const refused = checkSignature(
       { rawUrl: req.url, headers: req.headers, rawBody: req.rawBody },
