@@ -1,17 +1,14 @@
 import { Dimensions } from 'react-native';
 
-import { GlobalService } from '../modules/global/GlobalService';
 import { reportSystemInsets, resetReportedInsets } from '../modules/global/safeArea';
-import { Prefs } from '../modules/prefs';
 import { orientation } from '../platform/orientation';
 import { urlLauncher } from '../platform/urlLauncher';
 import { registry } from '../store/registry';
 import { Store } from '../store/Store';
 import { isSmallScreen, resetOrientations } from './device';
 import { findOrSet } from './find_extensions';
-import { px2dp } from './layout';
+import { getUISafeArea, px2dp } from './layout';
 import { _marketUrls, getLaunchUrl } from './openAppStore';
-import { getUISafeArea } from './safeArea';
 import { getStringHumanSize } from './string';
 
 function screen(width: number, height: number) {
@@ -43,11 +40,7 @@ test.each([
 });
 
 describe('getUISafeArea', () => {
-  beforeEach(async () => {
-    registry.reset();
-    resetReportedInsets();
-    await Prefs.openForTest();
-  });
+  beforeEach(() => resetReportedInsets());
 
   test.each([
     [
@@ -72,7 +65,6 @@ describe('getUISafeArea', () => {
   ])('%s', (_, width, insets, expected) => {
     screen(width, 800);
     reportSystemInsets(insets);
-    registry.put(new GlobalService());
     const got = getUISafeArea();
     for (const side of ['left', 'top', 'right', 'bottom'] as const)
       expect(got[side]).toBeCloseTo(expected[side], 10);
@@ -81,7 +73,6 @@ describe('getUISafeArea', () => {
   test('maxPadding minimums are taken as given', () => {
     screen(414, 800);
     reportSystemInsets({ left: 0, top: 47, right: 0, bottom: 34 });
-    registry.put(new GlobalService());
     expect(getUISafeArea({ maxPadding: { left: 10, top: 30, right: 0, bottom: 40 } })).toEqual({
       left: 10,
       top: 47,
