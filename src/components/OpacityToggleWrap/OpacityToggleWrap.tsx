@@ -1,0 +1,33 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+/** Fades its child in or out when `show` changes; a child that starts visible shows at once. */
+export function OpacityToggleWrap({
+  show,
+  children,
+  duration,
+  testID,
+}: {
+  show: boolean;
+  children: ReactNode;
+  /** ms */
+  duration: number;
+  testID?: string;
+}) {
+  const opacity = useSharedValue(show ? 1 : 0);
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    // from wherever the fade stands now
+    opacity.value = withTiming(show ? 1 : 0, { duration, easing: Easing.linear });
+  }, [show, duration, opacity]);
+  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  return (
+    <Animated.View testID={testID} style={style}>
+      {children}
+    </Animated.View>
+  );
+}

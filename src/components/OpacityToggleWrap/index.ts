@@ -1,0 +1,1 @@
+export { OpacityToggleWrap } from './OpacityToggleWrap';

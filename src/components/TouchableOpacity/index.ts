@@ -1,0 +1,6 @@
+export {
+  AnimatedTouchableOpacity,
+  TouchableOpacity,
+  PRESS_DURATION_MS,
+  type TouchableOpacityProps,
+} from './TouchableOpacity';
