@@ -51,9 +51,7 @@ test('an enabled Btn runs onPressed, with the default radius of 4 design units',
   await fireEvent.press(screen.getByTestId('b'));
   expect(onPressed).toHaveBeenCalledTimes(1);
   expect(reachable('b')).toBe(true);
-  expect(flat('b').borderRadius).toBeCloseTo(
-    4 * (750 / 375) * 0 + 4 * (require('react-native').Dimensions.get('window').width / 375),
-  );
+  expect(flat('b').borderRadius).toBeCloseTo(px2dp(4));
 });
 
 test.each([

@@ -22,7 +22,7 @@ export function OpacityToggleWrap({
       return;
     }
     // from wherever the fade stands now
-    opacity.value = withTiming(show ? 1 : 0, { duration, easing: Easing.linear });
+    opacity.set(withTiming(show ? 1 : 0, { duration, easing: Easing.linear }));
   }, [show, duration, opacity]);
   const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (

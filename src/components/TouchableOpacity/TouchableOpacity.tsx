@@ -75,7 +75,7 @@ export function TouchableOpacity({
 
   const reverse = useCallback(() => {
     forwardDone.current = false;
-    controller.value = withTiming(0, linear);
+    controller.set(withTiming(0, linear));
   }, [controller]);
 
   const onForwardEnd = useCallback(() => {
@@ -86,9 +86,11 @@ export function TouchableOpacity({
   const onTapDown = useCallback(() => {
     pressed.current = true;
     forwardDone.current = false;
-    controller.value = withTiming(1, linear, (finished) => {
-      if (finished) scheduleOnRN(onForwardEnd);
-    });
+    controller.set(
+      withTiming(1, linear, (finished) => {
+        if (finished) scheduleOnRN(onForwardEnd);
+      }),
+    );
   }, [controller, onForwardEnd]);
 
   const onTapUp = useCallback(() => {
