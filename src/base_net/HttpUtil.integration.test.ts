@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { NetStore } from './NetStore';
 import { HttpUtil } from './HttpUtil';
 import { freshClient, startNetTestBed, type NetTestBed } from './testing';
@@ -53,5 +55,14 @@ describe('signed requests against dev-service', () => {
     expect(h.Authorization).toBe(`Bearer ${token!.access_token}`);
     expect(h['User-Agent']).toBe('QuorvikOrnivex(Sipwell;1.0.0 1;web 1;Web Web;zh-CN)');
     expect(h.Did).toBe('web-device-0001');
+  });
+
+  test('on web the browser keeps its own User-Agent', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    expect((await HttpUtil.get('/__echo')).status).toBe('OK');
+    const [call] = (await bed.control.calls({ path: '/__echo' })).calls;
+    const ua = call!.headers.filter(([n]) => n.toLowerCase() === 'user-agent').map(([, v]) => v);
+    expect(ua.some((v) => v.startsWith('QuorvikOrnivex'))).toBe(false);
+    expect(call!.headers.map(([n]) => n)).toContain('Authorization');
   });
 });
