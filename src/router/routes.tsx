@@ -1,8 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { Home } from '../pages/Home/Home';
 import { Login } from '../pages/Login/Login';
 
 export type RouteDef = { name: string; component: ComponentType };
 
 /** The named routes, in table order; every page is made fresh when its route is pushed. */
-export const routes: RouteDef[] = [{ name: '/login', component: Login }];
+export const routes: RouteDef[] = [
+  { name: '/login', component: Login },
+  { name: '/home', component: Home },
+];

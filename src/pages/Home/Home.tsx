@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AnalyticsApi } from '../../base_analytics/AnalyticsApi';
+import { DefaultScaffold } from '../../components/DefaultScaffold';
+import { registry } from '../../store/registry';
+import { BodyPanel } from './components/BodyPanel';
+import { HeaderPanel } from './components/HeaderPanel';
+import { Initing } from './components/Initing';
+import { HomeStore } from './store/HomeStore';
+
+const HomeBody = observer(function HomeBody({ home }: { home: HomeStore }) {
+  console.log('【首页 - body】重建');
+  if (!home.loaded) return <Initing />;
+  return (
+    <View style={styles.page}>
+      <ScrollView ref={home.scrollCtrl} bounces={false} overScrollMode="never" testID="home-scroll">
+        <HeaderPanel />
+        <BodyPanel />
+      </ScrollView>
+    </View>
+  );
+});
+
+/** The home page: the skeleton until the first basic info arrives, then header and body in one column. */
+export function Home() {
+  const [home] = useState(() => registry.find(HomeStore));
+  useEffect(() => {
+    void home.init();
+    void AnalyticsApi.trackExposure('页面', '首页', { prePageName: '首页' });
+    return () => console.log('【首页】卸载');
+  }, [home]);
+  console.log('【首页】重建');
+  return (
+    <DefaultScaffold>
+      <HomeBody home={home} />
+    </DefaultScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});
