@@ -1,0 +1,1 @@
+export { ContentLoading } from './ContentLoading';

@@ -1,0 +1,1 @@
+export { CustomAppBar, CustomAppBarBackIconType } from './CustomAppBar';

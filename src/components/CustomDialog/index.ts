@@ -1,0 +1,7 @@
+export {
+  CustomDialog,
+  _DialogButton,
+  showCustomDialog,
+  type CloseDialog,
+  type CustomDialogProps,
+} from './CustomDialog';

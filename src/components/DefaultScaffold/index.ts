@@ -1,0 +1,1 @@
+export { DefaultScaffold } from './DefaultScaffold';

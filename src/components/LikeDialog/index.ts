@@ -1,0 +1,1 @@
+export { LikeDialog, showLikeDialog } from './LikeDialog';

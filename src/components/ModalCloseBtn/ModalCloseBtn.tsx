@@ -1,0 +1,21 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { imageAsset } from '../../assets';
+import { px2dp } from '../../utils/layout';
+import { TouchableOpacity } from '../TouchableOpacity';
+
+/** The close icon in the corner of a bottom sheet; place it last in the sheet's box. */
+export function ModalCloseBtn({ onTap }: { onTap: () => void }) {
+  return (
+    <View style={[styles.corner, { top: px2dp(15), right: px2dp(15) }]}>
+      <TouchableOpacity onTap={onTap} activeOpacity={0.8} testID="modal-close-btn">
+        <Image
+          source={imageAsset('assets/images/water/page_close.png')}
+          style={{ width: px2dp(34), height: px2dp(34) }}
+        />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ corner: { position: 'absolute' } });

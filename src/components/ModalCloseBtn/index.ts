@@ -1,0 +1,1 @@
+export { ModalCloseBtn } from './ModalCloseBtn';

@@ -1,0 +1,1 @@
+export { ModalWrap, type EdgeInsets } from './ModalWrap';

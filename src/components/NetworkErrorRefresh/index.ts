@@ -1,0 +1,1 @@
+export { NetworkErrorRefresh } from './NetworkErrorRefresh';
