@@ -1,7 +1,7 @@
 // Generates every picture, animation and sound of the app, the asset registry and a contact sheet.
 // Run with `npm run art`; the output is the same byte for byte on every run.
-import { mkdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { catalogue, fallbackSvg } from './catalogue.ts';
 import { builders } from './draw/index.ts';
@@ -26,7 +26,9 @@ function writePng(base: string, w: number, densities: number[], svg: string): st
 
 function main() {
   const entries = catalogue(builders());
+  // Start clean so a renamed picture leaves no stale file behind.
   rmSync(join(ROOT, 'assets'), { recursive: true, force: true });
+  rmSync(join(ROOT, 'tools/art/out'), { recursive: true, force: true });
   const svgText = new Map<Entry, string>();
   for (const e of entries) {
     const files = filesOf(e);
@@ -51,7 +53,8 @@ function main() {
   writePng(FALLBACK.replace(/\.png$/, ''), 60, [1, 2, 3], fallbackSvg());
   write('src/assets/registry.generated.ts', registrySource(entries, svgText));
   const sheet = contactSheet(entries, svgText, (rel) => readFileSync(join(ROOT, rel)));
-  write('tools/art/out/contact-sheet.png', sheet);
+  write('tools/art/out/contact-sheet.png', sheet.png);
+  sheet.pages.forEach((page, i) => write(`tools/art/out/contact-sheet-${i + 1}.png`, page));
   console.log(`${entries.length} assets written`);
 }
 
@@ -81,6 +84,4 @@ function registrySource(entries: Entry[], svgText: Map<Entry, string>): string {
   return lines.join('\n');
 }
 
-if (!existsSync(join(ROOT, 'package.json'))) throw new Error('run from the project');
-void relative;
 main();

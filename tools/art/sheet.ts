@@ -8,7 +8,7 @@ const PIC = 128;
 const COLS = 10;
 const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 
-export function contactSheet(entries: Entry[], svgText: Map<Entry, string>, read: (rel: string) => Buffer): Buffer {
+export function contactSheet(entries: Entry[], svgText: Map<Entry, string>, read: (rel: string) => Buffer): { png: Buffer; pages: Buffer[] } {
   const cells: string[] = [];
   let i = 0;
   const add = (label: string, dataUri: string, w: number, h: number, bg: string) => {
@@ -50,5 +50,11 @@ export function contactSheet(entries: Entry[], svgText: Map<Entry, string>, read
   const rows = Math.ceil(i / COLS);
   const W = COLS * CELL;
   const H = rows * (CELL + 20);
-  return svgToPng(`<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}"><rect width="${W}" height="${H}" fill="#ffffff"/>${cells.join('')}</svg>`, W);
+  const doc = (y: number, h: number) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${h}" viewBox="0 ${y} ${W} ${h}"><rect y="${y}" width="${W}" height="${h}" fill="#ffffff"/>${cells.join('')}</svg>`;
+  // Pages of five rows, near full size, for a closer look.
+  const pageH = 5 * (CELL + 20);
+  const pages: Buffer[] = [];
+  for (let y = 0; y < H; y += pageH) pages.push(svgToPng(doc(y, pageH), W));
+  return { png: svgToPng(doc(0, H), W), pages };
 }
