@@ -1,0 +1,200 @@
+// npm run bench:web — the exported web build in chromium against dev-service: median time from
+// navigation start to home content for a signed-in person over 10 cold loads, and the JS bytes
+// shipped; beside them the same figures for a bare Expo app of the same SDK (first paint).
+import { spawn, spawnSync } from 'node:child_process';
+import {
+  mkdtempSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { seedSignedIn } from '../../e2e/signedIn.mjs';
+
+const RUNS = 10;
+const SERVICE_PORT = 8794;
+const APP_PORT = 8795;
+const BARE_PORT = 8796;
+const repo = resolve('.');
+const bin = (name) => join(repo, 'node_modules/.bin', name);
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+const children = [];
+
+function run(cmd, args, opts = {}) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env, ...opts });
+  if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
+}
+
+function start(cmd, args, opts = {}) {
+  const child = spawn(cmd, args, { stdio: 'ignore', env, ...opts });
+  children.push(child);
+  return child;
+}
+
+async function waitFor(url) {
+  for (let i = 0; i < 200; i++) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+function jsBytes(dir) {
+  let raw = 0;
+  let gzip = 0;
+  const walk = (d) => {
+    for (const name of readdirSync(d)) {
+      const p = join(d, name);
+      if (statSync(p).isDirectory()) walk(p);
+      else if (name.endsWith('.js')) {
+        const buf = readFileSync(p);
+        raw += buf.length;
+        gzip += gzipSync(buf, { level: 9 }).length;
+      }
+    }
+  };
+  walk(dir);
+  return { raw, gzip };
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+function makeBareApp() {
+  const dir = mkdtempSync(join(tmpdir(), 'bare-expo-'));
+  symlinkSync(join(repo, 'node_modules'), join(dir, 'node_modules'));
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: 'bare', version: '1.0.0', main: 'index.js' }),
+  );
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } }),
+  );
+  writeFileSync(
+    join(dir, 'babel.config.js'),
+    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+  );
+  writeFileSync(
+    join(dir, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text, View } from 'react-native';",
+      'function App() {',
+      "  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text testID=\"bare\">Hello</Text></View>;",
+      '}',
+      'registerRootComponent(App);',
+      '',
+    ].join('\n'),
+  );
+  return dir;
+}
+
+async function measure(browser, url, { initScript, ready }) {
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    if (initScript) await context.addInitScript(initScript.fn, initScript.arg);
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    times.push(await ready(page));
+    await context.close();
+  }
+  return times;
+}
+
+async function main() {
+  const browserPath =
+    process.env.CHROMIUM_PATH ??
+    spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).stdout.trim();
+  const service = `http://127.0.0.1:${SERVICE_PORT}`;
+
+  console.log('building the app …');
+  run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist-bench'], {
+    env: { ...env, DEV_SERVICE_PORT: String(SERVICE_PORT) },
+  });
+  console.log('building the bare app …');
+  const bare = makeBareApp();
+  run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], { cwd: bare });
+
+  start(bin('node'), ['dev-service/src/main.ts', '--port', String(SERVICE_PORT), '--test']);
+  start(bin('node'), ['e2e/serve.mjs', String(APP_PORT), 'dist-bench']);
+  start(bin('node'), [join(repo, 'e2e/serve.mjs'), String(BARE_PORT), join(bare, 'dist')]);
+  await Promise.all([
+    waitFor(`${service}/__test/calls`),
+    waitFor(`http://127.0.0.1:${APP_PORT}`),
+    waitFor(`http://127.0.0.1:${BARE_PORT}`),
+  ]);
+
+  const browser = await chromium.launch({
+    executablePath: browserPath,
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
+  try {
+    const { storageEntries } = await seedSignedIn(service);
+    const app = await measure(browser, `http://127.0.0.1:${APP_PORT}/`, {
+      initScript: {
+        fn: (entries) => {
+          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+        },
+        arg: storageEntries,
+      },
+      ready: async (page) => {
+        await page.getByTestId('title-card').waitFor({ timeout: 30_000 });
+        return page.evaluate(() => performance.now());
+      },
+    });
+    const bareTimes = await measure(browser, `http://127.0.0.1:${BARE_PORT}/`, {
+      ready: async (page) => {
+        await page.getByTestId('bare').waitFor({ timeout: 30_000 });
+        return page.evaluate(
+          () =>
+            new Promise((r) => {
+              const find = () => performance.getEntriesByName('first-paint')[0]?.startTime;
+              const t = find();
+              if (t !== undefined) return r(t);
+              new PerformanceObserver(() => r(find() ?? performance.now())).observe({
+                type: 'paint',
+                buffered: true,
+              });
+            }),
+        );
+      },
+    });
+    const appBytes = jsBytes('dist-bench');
+    const bareBytes = jsBytes(join(bare, 'dist'));
+    const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+    const row = (name, t, b) =>
+      `${name.padEnd(34)} ${t.toFixed(0).padStart(6)} ms   JS ${kb(b.raw).padStart(8)} raw ${kb(b.gzip).padStart(7)} gzip`;
+    console.log(`\nmedian of ${RUNS} cold loads, chromium, 390×844`);
+    console.log(row('app: navigation start → home', median(app), appBytes));
+    console.log(row('bare Expo app: first paint', median(bareTimes), bareBytes));
+    console.log(`ratio: ${(median(app) / median(bareTimes)).toFixed(2)}× the bare app's first paint`);
+  } finally {
+    await browser.close();
+    for (const c of children) c.kill();
+    rmSync(bare, { recursive: true, force: true });
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  for (const c of children) c.kill();
+  process.exit(1);
+});
