@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { imageAsset } from '../../assets';
@@ -41,7 +41,8 @@ export function CustomAppBar({
   const { top } = useSafeAreaInsets();
   const canLeave = navigation.canGoBack();
   const close = backIconType === CustomAppBarBackIconType.close;
-  const centred = centerTitle ?? Platform.OS === 'ios';
+  // the app's theme centres app-bar titles on every platform
+  const centred = centerTitle ?? true;
   const titleView =
     typeof title === 'string' ? (
       <AppText numberOfLines={1} style={styles.title}>
