@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { AddRecord } from '../pages/AddRecord/AddRecord';
 import { Home } from '../pages/Home/Home';
 import { Login } from '../pages/Login/Login';
 
@@ -9,4 +10,5 @@ export type RouteDef = { name: string; component: ComponentType };
 export const routes: RouteDef[] = [
   { name: '/login', component: Login },
   { name: '/home', component: Home },
+  { name: '/addRecord', component: AddRecord },
 ];
