@@ -145,7 +145,7 @@ describe('against the service', () => {
     const marks = calendarRefreshCount();
     const failure = RecordApi.uploadRecord(water(over as Partial<UploadRecordParam>));
     await expect(failure).rejects.toBeInstanceOf(ServiceException);
-    const e = await failure.catch((x: unknown) => x as ServiceException);
+    const e = (await failure.catch((x: unknown) => x)) as ServiceException;
     expect(e.description.length).toBeGreaterThan(0);
     expect(String(e)).toBe(`Exception: ${e.description}`);
     expect(calendarRefreshCount()).toBe(marks);

@@ -1,0 +1,92 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+
+import { HomeWidgetUtils } from '../../utils/widget';
+import { toastCenter } from '../../utils/toast';
+import { Store } from '../../store/Store';
+import { canlendarNeedRefresh } from '../record/util';
+import { DrinkPlanApi } from './api';
+import { computeTarget, drinkPlanDataFromJson, goalOf, type DrinkPlanData } from './types';
+
+/** After a save the calendar reloads a moment later, once the service has the new targets. */
+export const CALENDAR_REFRESH_DELAY_MS = 300;
+
+function refreshCalendarSoon(): void {
+  setTimeout(() => {
+    console.log('_save:canlendarNeedRefresh');
+    canlendarNeedRefresh();
+  }, CALENDAR_REFRESH_DELAY_MS);
+}
+
+/** The current plan for the whole process: fetched, computed from the questionnaire, saved. */
+export class DrinkPlanDataController extends Store {
+  planData: DrinkPlanData = drinkPlanDataFromJson({});
+
+  constructor() {
+    super();
+    makeObservable(this, { planData: observableRef });
+  }
+
+  async fetch(): Promise<DrinkPlanData> {
+    try {
+      const plan = await DrinkPlanApi.getPlanData();
+      runInAction(() => (this.planData = plan));
+      if (plan.cup_capacity !== 0) HomeWidgetUtils.update({ capacity: plan.cup_capacity });
+    } catch {
+      console.log('获取服务器存储的喝水计划数据失败，将会使用本地默认的数据');
+    }
+    return this.planData;
+  }
+
+  /** Takes the questionnaire's answers, computes target and cups, saves; answers an unlocked role id or 0. */
+  async setData(plan: DrinkPlanData): Promise<number> {
+    const { gender, sport_habits, weight, cup_capacity } = plan;
+    const next: DrinkPlanData = {
+      ...this.planData,
+      cup_capacity,
+      sport_habits,
+      weight,
+      gender,
+      ...computeTarget(gender, sport_habits, weight, cup_capacity),
+    };
+    return this._save(next);
+  }
+
+  async setTotal(total: number): Promise<void> {
+    const current = this.planData;
+    const next: DrinkPlanData = {
+      ...current,
+      total_ml: total,
+      cup_count: current.cup_capacity !== 0 ? Math.ceil(total / current.cup_capacity) : current.cup_count,
+    };
+    if (next.gender !== 0) {
+      await this._save(next);
+      return;
+    }
+    runInAction(() => (this.planData = next));
+    try {
+      await DrinkPlanApi.setTotalOnly(total);
+      refreshCalendarSoon();
+    } catch (e) {
+      // Only the target changed; the card shows it, so a failed save is said as the full save says it.
+      toastCenter(String(e));
+    }
+  }
+
+  async _save(plan: DrinkPlanData): Promise<number> {
+    runInAction(() => (this.planData = plan));
+    try {
+      const unlocked = await DrinkPlanApi.savePlanData(plan);
+      refreshCalendarSoon();
+      if (plan.cup_capacity !== 0) HomeWidgetUtils.update({ capacity: plan.cup_capacity });
+      return unlocked;
+    } catch (e) {
+      toastCenter(String(e));
+      return 0;
+    }
+  }
+
+  /** The daily goal: the target, 1700 when it is 0. */
+  getGoalML(): number {
+    return goalOf(this.planData.total_ml);
+  }
+}

@@ -1,0 +1,369 @@
+import { differenceInCalendarDays, format } from 'date-fns';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { GlobalService, type DrinkHistory } from '../../../modules/global';
+import { LoadingService } from '../../../modules/Loading';
+import { allDrinks, CUSTOM_DRINK_TYPE, Drink, realMLOf, waterOf } from '../../../modules/drink';
+import { Prefs } from '../../../modules/prefs';
+import { RecordApi } from '../../../modules/record/RecordApi';
+import type { UploadRecordData, UploadRecordParam } from '../../../modules/record/types';
+import { AudioPlayerService, CLICK_SOUND_URI } from '../../../modules/sound';
+import { haptics } from '../../../platform/haptics';
+import { refreshHistoryRecord, type AddRecordArgs } from '../../../router/pageRoutes';
+import { registry } from '../../../store/registry';
+import { Store } from '../../../store/Store';
+import { showStoreFailure } from '../../../utils/storeFailure';
+import { toastCenter } from '../../../utils/toast';
+import { PetDialogStore } from '../../Home/pet/PetDialogStore';
+import { DATE_TIME_PATTERN, getLatestAddRecordDate, LATEST_ADD_RECORD_DATE_KEY } from '../../Home/pet/util';
+import { HomeStore } from '../../Home/store/HomeStore';
+import { actOnIncentive, chooseIncentive } from './incentive';
+import {
+  DRINK_HISTORY_KEY,
+  DRINK_HISTORY_SIZE,
+  DRINK_LIST_KEY,
+  MOVE_AFTER_USES,
+  WATER_COUNT_KEY,
+} from './keys';
+import { getPlanCupML } from './util';
+
+export const SIGN_SUCCESS_TOAST = '打卡成功';
+
+function drinkHistoryFromJson(text: string): DrinkHistory {
+  const m = JSON.parse(text) as { [key: string]: unknown };
+  if (typeof m.image !== 'string' || typeof m.name !== 'string')
+    throw new TypeError('DrinkHistory: bad entry');
+  if (typeof m.milliliters !== 'number' || !Number.isInteger(m.milliliters))
+    throw new TypeError('DrinkHistory: bad amount');
+  return { image: m.image, name: m.name, milliliters: m.milliliters };
+}
+
+const drinkHistoryToJson = (h: DrinkHistory) =>
+  JSON.stringify({ image: h.image, name: h.name, milliliters: h.milliliters });
+
+/** Opens the app-market review prompt after a five-day streak; the review dialog's view hands it in. */
+let likeDialogOpener: (() => void) | undefined;
+export function registerLikeDialogOpener(open: (() => void) | undefined): void {
+  likeDialogOpener = open;
+}
+
+/** The add-record page's form, its upload and every follow-up of an added record. */
+export class AddRecordStore extends Store {
+  drink: Drink = allDrinks[0]!.copyWith({});
+  ml: number = getPlanCupML();
+  showHistory = true;
+  customName = '自定义';
+  args: AddRecordArgs;
+  /** the own drink's ratio in whole percent */
+  ratio = 100;
+  /** the time of day for a past day, in minutes after midnight */
+  time: number | undefined = undefined;
+  cupIndex = 0;
+  adding = false;
+
+  prefs!: Prefs;
+  global!: GlobalService;
+  home!: HomeStore;
+  audio!: AudioPlayerService;
+  loading!: LoadingService;
+
+  constructor(args?: AddRecordArgs) {
+    super();
+    this.args = args ?? { date: new Date(), from: 'home' };
+    makeObservable(this, {
+      drink: observableRef,
+      ml: observable,
+      showHistory: observable,
+      customName: observable,
+      args: observableRef,
+      ratio: observable,
+      time: observable,
+      cupIndex: observable,
+      adding: observable,
+      currDate: computed,
+      diff: computed,
+      isPast: computed,
+      needLoading: computed,
+      realML: computed,
+      setArgs: action,
+      pickDrink: action,
+      setMl: action,
+      setTime: action,
+      setCustomName: action,
+      setRatio: action,
+      selectCup: action,
+      useHistoryEntry: action,
+      addDrinkHistory: action,
+      moveCustomizedToSecond: action,
+    });
+  }
+
+  override onInit(): void {
+    this.prefs = registry.find(Prefs);
+    this.global = registry.find(GlobalService);
+    this.home = registry.find(HomeStore);
+    this.audio = registry.findOrSet(AudioPlayerService, () => new AudioPlayerService());
+    this.loading = registry.find(LoadingService);
+    void this.loadDrinkList();
+  }
+
+  /** The day of `args.date` at local midnight. */
+  get currDate(): Date {
+    const d = this.args.date;
+    return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+  }
+
+  /** Today minus the record's day, in milliseconds. */
+  get diff(): number {
+    return this.global.today.getTime() - this.currDate.getTime();
+  }
+
+  get isPast(): boolean {
+    // calendar days, so a day shortened by a clock change still counts as a whole day
+    return differenceInCalendarDays(this.global.today, this.currDate) >= 1;
+  }
+
+  get needLoading(): boolean {
+    return this.args.from === 'home';
+  }
+
+  get realML(): number {
+    return realMLOf(this.ml, this.drink.ratio);
+  }
+
+  // The page's edits; each change of the drink is a new value.
+
+  setArgs(args: AddRecordArgs): void {
+    this.args = args;
+  }
+
+  /** A tapped card: its own entry becomes the drink; the own drink starts with an empty name. */
+  pickDrink(drink: Drink): void {
+    this.drink = drink;
+    if (drink.type === CUSTOM_DRINK_TYPE) {
+      this.showHistory = true;
+      this.customName = '';
+    }
+  }
+
+  setMl(ml: number): void {
+    this.ml = ml;
+  }
+
+  setTime(minutes: number | undefined): void {
+    this.time = minutes;
+  }
+
+  setCustomName(name: string): void {
+    if (this.drink.type === CUSTOM_DRINK_TYPE) this.customName = name;
+  }
+
+  /** The own drink's ratio ruler, in whole percent. */
+  setRatio(percent: number): void {
+    this.ratio = percent;
+    this.drink = this.drink.copyWith({ ratio: percent / 100 });
+  }
+
+  selectCup(index: number, img: string): void {
+    this.cupIndex = index;
+    if (this.drink.type === CUSTOM_DRINK_TYPE)
+      this.drink = this.drink.copyWith({ name: this.customName, img });
+  }
+
+  /** A recent own drink: its name, picture and amount, keeping the current ratio. */
+  useHistoryEntry(entry: DrinkHistory, cupImages: readonly string[]): void {
+    this.drink = this.drink.copyWith({ name: entry.name, img: entry.image });
+    this.ml = entry.milliliters;
+    this.showHistory = false;
+    this.customName = entry.name;
+    this.cupIndex = cupImages.indexOf(entry.image);
+  }
+
+  async loadDrinkList(): Promise<void> {
+    const stored = this.prefs.getStringList(DRINK_LIST_KEY);
+    if (!stored) return;
+    try {
+      const list = stored.map((t) => Drink.fromJson(t));
+      runInAction(() => (this.global.drinkList = list));
+    } catch (e) {
+      console.log('【饮品列表】读取失败', e);
+    }
+  }
+
+  async saveDrinkList(): Promise<void> {
+    await this.prefs.setStringList(
+      DRINK_LIST_KEY,
+      this.global.drinkList.map((d) => d.toJson()),
+    );
+  }
+
+  async loadDrinkHistory(): Promise<void> {
+    const stored = this.prefs.getStringList(DRINK_HISTORY_KEY);
+    if (!stored) return;
+    try {
+      const list = stored.map(drinkHistoryFromJson);
+      runInAction(() => (this.global.drinkHistory = list));
+    } catch (e) {
+      console.log('【自定义饮品历史】读取失败', e);
+    }
+  }
+
+  addDrinkHistory(entry: DrinkHistory): void {
+    const list = [entry, ...this.global.drinkHistory].slice(0, DRINK_HISTORY_SIZE);
+    this.global.drinkHistory = list;
+    void this.saveDrinkHistory();
+  }
+
+  async saveDrinkHistory(): Promise<void> {
+    await this.prefs.setStringList(DRINK_HISTORY_KEY, this.global.drinkHistory.map(drinkHistoryToJson));
+  }
+
+  getWaterCount(): number {
+    return this.prefs.getInt(WATER_COUNT_KEY) ?? 0;
+  }
+
+  async incrementWaterCount(): Promise<void> {
+    await this.prefs.setInt(WATER_COUNT_KEY, this.getWaterCount() + 1);
+  }
+
+  moveCustomizedToSecond(): void {
+    const list = [...this.global.drinkList];
+    const at = list.findIndex((d) => d.type === CUSTOM_DRINK_TYPE);
+    if (at < 0) return;
+    const [custom] = list.splice(at, 1);
+    list.splice(1, 0, custom!);
+    this.global.drinkList = list;
+    void this.saveDrinkList();
+  }
+
+  async saveLatestAddRecordDate(time: Date): Promise<void> {
+    const latest = getLatestAddRecordDate();
+    if (latest === undefined || time.getTime() > latest.getTime()) {
+      await this.prefs.setString(LATEST_ADD_RECORD_DATE_KEY, format(time, DATE_TIME_PATTERN));
+    }
+  }
+
+  checkFormVal(): boolean {
+    return !(this.isPast && this.time === undefined);
+  }
+
+  /** When the record was drunk: now for today; for a past day its date at the chosen time. */
+  recordTime(): Date {
+    if (!this.isPast || this.time === undefined) return new Date();
+    const d = this.currDate;
+    const minutes = Math.floor(this.time);
+    return new Date(
+      d.getFullYear(),
+      d.getMonth(),
+      d.getDate(),
+      Math.floor(minutes / 60) % 24,
+      minutes % 60,
+      0,
+    );
+  }
+
+  async addRecord(onDone: () => void, customML?: number): Promise<void> {
+    if (!this.checkFormVal()) {
+      toastCenter('请添加喝水时间');
+      return;
+    }
+    if (this.drink.type === CUSTOM_DRINK_TYPE && this.customName === '') {
+      toastCenter('请添加喝水名称');
+      return;
+    }
+    if (this.adding) return;
+    runInAction(() => (this.adding = true));
+    // the form as it stands now: the page closes below and later steps must not read a changed one
+    const { drink, customName, isPast } = this;
+    const from = this.args.from;
+    try {
+      const total = customML ?? this.ml;
+      const water = waterOf(total, drink.ratio);
+      const time = this.recordTime();
+      const custom = drink.type === CUSTOM_DRINK_TYPE;
+      const param: UploadRecordParam = {
+        drink_type: drink.type,
+        drink_time: format(time, DATE_TIME_PATTERN),
+        custom_name: custom ? customName : '',
+        custom_icon: custom ? drink.img : '',
+        water_ml: water,
+        total_ml: total,
+      };
+      this.promptSign();
+      onDone();
+      if (from === 'home') this.loading.showLoading();
+      const reply = await this.uploadRecord(param);
+      if (!reply) {
+        if (this.needLoading) this.loading.hideLoading();
+        return;
+      }
+      // an add from history says so only once the service has the record
+      if (from === 'history') toastCenter(SIGN_SUCCESS_TOAST);
+      void this.saveLatestAddRecordDate(time);
+      await this.home.refreshData(isPast);
+      if (from === 'home') this.loading.hideLoading();
+      if (from === 'history') refreshHistoryRecord();
+      if (!isPast) {
+        // the deep link can open this page before any home page (and its companion) exists
+        const pet = registry.tryFind(PetDialogStore);
+        if (pet) {
+          pet.newDialogText({
+            isSign: true,
+            isFinishGoal: reply.target_status === 1,
+            continueSignDays: reply.continuous_day,
+          });
+          pet.registSignLottie();
+        }
+      }
+      if (from === 'home') {
+        const shown = await this.determineIncentiveModal(reply, time);
+        if (!shown) toastCenter(SIGN_SUCCESS_TOAST);
+      }
+      if (custom) {
+        // the counter is read once its increment is written, whatever the storage's speed
+        await this.incrementWaterCount();
+        if (this.getWaterCount() > MOVE_AFTER_USES) this.moveCustomizedToSecond();
+        this.addDrinkHistory({ image: drink.img, name: customName, milliliters: total });
+      }
+    } finally {
+      runInAction(() => (this.adding = false));
+    }
+  }
+
+  async uploadRecord(param: UploadRecordParam): Promise<UploadRecordData | undefined> {
+    try {
+      return await RecordApi.uploadRecord(param);
+    } catch (e) {
+      showStoreFailure(e, '上传记录失败');
+      return undefined;
+    }
+  }
+
+  promptSign(): void {
+    void haptics.medium().catch(() => {});
+    void this.playSignSound();
+  }
+
+  async playSignSound(): Promise<void> {
+    try {
+      await this.audio.playAsset(CLICK_SOUND_URI);
+    } catch (e) {
+      console.log('【音频播放失败】' + String(e));
+    }
+  }
+
+  /** The health-data offer after a record is not made in this app. */
+  async isAppleHealth(): Promise<boolean> {
+    return false;
+  }
+
+  /** After an add from home: true when a milestone dialog took the place of the success toast. */
+  async determineIncentiveModal(reply: UploadRecordData, time: Date): Promise<boolean> {
+    const choice = chooseIncentive(reply, await this.isAppleHealth());
+    return actOnIncentive(choice, time, {
+      // never reached while isAppleHealth answers false
+      openAppleHealth: async () => {},
+      openLikeDialog: () => likeDialogOpener?.(),
+    });
+  }
+}

@@ -1,0 +1,42 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { Store } from '../../../store/Store';
+import { noticeHomeRelatedStoreReady } from '../store/util';
+import { determineDialogText, type DialogOptions } from './util';
+
+/** The companion's current line and its sign-animation counter; one per home page. */
+export class PetDialogStore extends Store {
+  dialogText = '';
+  /** raised by one for each sign animation to play */
+  signCount = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      dialogText: observable,
+      signCount: observable,
+      newDialogText: action,
+      registSignLottie: action,
+    });
+  }
+
+  override onInit(): void {
+    this.newDialogText({ isAppStart: true });
+  }
+
+  override onReady(): void {
+    noticeHomeRelatedStoreReady();
+  }
+
+  override onClose(): void {
+    console.log('【宠物store】卸载');
+  }
+
+  newDialogText(options: DialogOptions = {}): void {
+    this.dialogText = determineDialogText(options);
+  }
+
+  registSignLottie(): void {
+    this.signCount += 1;
+  }
+}

@@ -1,0 +1,53 @@
+import { differenceInCalendarDays, isValid, parse } from 'date-fns';
+
+import { GlobalService } from '../../../modules/global';
+import { Prefs } from '../../../modules/prefs';
+import { registry } from '../../../store/registry';
+import { petDialogMap } from './petDialogMap';
+
+export const LATEST_ADD_RECORD_DATE_KEY = 'latestAddRecordDate';
+export const DATE_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
+
+/** Streak lengths that get a streak line (and a milestone dialog). */
+export const STREAK_MILESTONES: readonly number[] = [3, 7, 14, 30];
+
+/** The latest record time added on this phone, undefined when none was stored or it is unreadable. */
+export function getLatestAddRecordDate(): Date | undefined {
+  const text = registry.find(Prefs).getString(LATEST_ADD_RECORD_DATE_KEY);
+  if (text === undefined) return undefined;
+  const d = parse(text, DATE_TIME_PATTERN, new Date());
+  return isValid(d) ? d : undefined;
+}
+
+export function randomText(list: readonly string[]): string {
+  return list[Math.floor(Math.random() * list.length)] ?? '';
+}
+
+export type DialogOptions = {
+  continueSignDays?: number;
+  isAppStart?: boolean;
+  isFinishGoal?: boolean;
+  isSign?: boolean;
+};
+
+/** The companion's line for this moment; first matching rule wins. */
+export function determineDialogText({
+  continueSignDays,
+  isAppStart = false,
+  isFinishGoal = false,
+  isSign = false,
+}: DialogOptions = {}): string {
+  const global = registry.find(GlobalService);
+  const texts = petDialogMap.get(global.roleId);
+  if (!texts) return '';
+  if (continueSignDays !== undefined && STREAK_MILESTONES.includes(continueSignDays)) {
+    return randomText(texts.streak);
+  }
+  if (isFinishGoal) return randomText(texts.goal);
+  if (isSign) return randomText(texts.afterRecord);
+  if (isAppStart) {
+    const latest = getLatestAddRecordDate();
+    if (latest && differenceInCalendarDays(global.today, latest) > 3) return randomText(texts.absence);
+  }
+  return randomText(texts.general);
+}

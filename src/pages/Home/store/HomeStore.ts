@@ -1,0 +1,166 @@
+import { format } from 'date-fns';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { createRef, type RefObject } from 'react';
+import type { ScrollViewInstance } from 'react-native';
+
+import { GlobalService } from '../../../modules/global';
+import { Prefs } from '../../../modules/prefs';
+import { RecordApi } from '../../../modules/record/RecordApi';
+import { emptyDayRecord, type GetDayRecordData } from '../../../modules/record/types';
+import { hasNavigator } from '../../../router/navigation';
+import { refreshHistoryRecord, toAddRecordPage } from '../../../router/pageRoutes';
+import { registry } from '../../../store/registry';
+import { Store } from '../../../store/Store';
+import { px2dp } from '../../../utils/layout';
+import { showStoreFailure } from '../../../utils/storeFailure';
+import { HomeWidgetUtils, updateHomeWidgetRecord } from '../../../utils/widget';
+import { getHeaderHeight } from '../index';
+import { progressMt } from '../const';
+import { HomeApi, type HomeBasicInfo } from './HomeApi';
+
+export const ADD_GUIDE_KEY = 'isAddRecordBtnClicked';
+/** The home store's own notice and the first home page's companion store: the home screen is ready. */
+export const READY_THRESHOLD = 2;
+/** Space above the progress bar and the bar itself, below the progress section's top margin. */
+const PROGRESS_TOP = 15;
+const PROGRESS_BAR = 15;
+
+/** Today's data for the home screen; lives for the whole process. */
+export class HomeStore extends Store {
+  global: GlobalService | undefined = undefined;
+  prefs: Prefs | undefined = undefined;
+  scrollCtrl: RefObject<ScrollViewInstance | null> = createRef<ScrollViewInstance>();
+  loaded = false;
+  basicInfo: HomeBasicInfo | undefined = undefined;
+  dayRecord: GetDayRecordData = emptyDayRecord();
+  showAddGuide = false;
+  readyCount = 0;
+
+  // Loads may overlap (start, an upload, a deletion): only the latest request's reply is taken.
+  private basicInfoSeq = 0;
+  private todaySeq = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      loaded: observable,
+      basicInfo: observableRef,
+      dayRecord: observableRef,
+      showAddGuide: observable,
+      checkIsAddGuideShown: action,
+      closeAddGuide: action,
+      todayCup: computed,
+      todayRealML: computed,
+      continuousDay: computed,
+      last3DayCup: computed,
+      regTime: computed,
+    });
+  }
+
+  override onReady(): void {
+    this.relatedStoreReady();
+  }
+
+  async init(): Promise<void> {
+    this.prefs = registry.find(Prefs);
+    this.global = registry.find(GlobalService);
+    this.scrollCtrl = createRef<ScrollViewInstance>();
+    await this.refreshData();
+    this.checkIsAddGuideShown();
+  }
+
+  async refreshData(todayNotChange = false): Promise<void> {
+    await this.getBasicInfo();
+    if (!todayNotChange) await this.getTodayRecord();
+    if (!this.loaded && this.basicInfo !== undefined) runInAction(() => (this.loaded = true));
+  }
+
+  async getBasicInfo(): Promise<void> {
+    const seq = ++this.basicInfoSeq;
+    try {
+      const info = await HomeApi.getBasicInfo();
+      if (seq !== this.basicInfoSeq) return;
+      runInAction(() => (this.basicInfo = info));
+    } catch (e) {
+      if (seq === this.basicInfoSeq) showStoreFailure(e, '首页数据获取失败', false);
+    }
+  }
+
+  async getTodayRecord(): Promise<void> {
+    const seq = ++this.todaySeq;
+    const global = this.global ?? registry.find(GlobalService);
+    try {
+      const day = await RecordApi.getDayRecord({ cur_day: format(global.now, 'yyyy-MM-dd') });
+      if (seq !== this.todaySeq) return;
+      runInAction(() => (this.dayRecord = day));
+      updateHomeWidgetRecord(day);
+    } catch (e) {
+      if (seq === this.todaySeq) showStoreFailure(e, '今日数据获取失败');
+    }
+  }
+
+  checkIsAddGuideShown(): void {
+    const prefs = this.prefs ?? registry.find(Prefs);
+    if (prefs.getBool(ADD_GUIDE_KEY) !== true) this.showAddGuide = true;
+  }
+
+  async closeAddGuide(): Promise<void> {
+    this.showAddGuide = false;
+    await (this.prefs ?? registry.find(Prefs)).setBool(ADD_GUIDE_KEY, true);
+  }
+
+  async deleteRecord(id: number, drinkTime: string, fromHistory = false): Promise<void> {
+    const deleted = await this.deleteRecordApi({ id });
+    console.log('drinkTime: ' + drinkTime);
+    if (!deleted) return;
+    void this.refreshData(fromHistory);
+    if (fromHistory) refreshHistoryRecord();
+  }
+
+  async deleteRecordApi(param: { id: number }): Promise<boolean> {
+    try {
+      await RecordApi.deleteRecord(param);
+      return true;
+    } catch (e) {
+      showStoreFailure(e, '删除失败');
+      return false;
+    }
+  }
+
+  scrollToCups(): void {
+    console.log('cups');
+    if (!hasNavigator()) return;
+    const top = (this.global ?? registry.find(GlobalService)).safePadding.top;
+    const y = getHeaderHeight(top) + px2dp(progressMt + PROGRESS_TOP + PROGRESS_BAR);
+    this.scrollCtrl.current?.scrollTo({ y, animated: true });
+  }
+
+  /** One readiness notice; the notice that reaches the threshold installs the widget launch check. */
+  relatedStoreReady(): void {
+    this.readyCount += 1;
+    if (this.readyCount !== READY_THRESHOLD) return;
+    HomeWidgetUtils.checkForWidgetLaunch(() => {
+      void toAddRecordPage({ date: registry.find(GlobalService).now, from: 'home' });
+    });
+  }
+
+  get todayCup(): number | undefined {
+    return this.dayRecord.list?.length;
+  }
+
+  get todayRealML(): number {
+    return this.dayRecord.water_ml;
+  }
+
+  get continuousDay(): number | undefined {
+    return this.basicInfo?.continuous_day;
+  }
+
+  get last3DayCup(): number | undefined {
+    return this.basicInfo?.last_3day_cup_count;
+  }
+
+  get regTime(): string {
+    return this.basicInfo?.reg_time ?? '';
+  }
+}
