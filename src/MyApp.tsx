@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppLifecycleLisenter } from './components/AppLifecycle/AppLifecycleLisenter';
+import { useDeeplinkMixin } from './utils/deeplink_mixin';
 import { OverlayHost } from './components/overlay';
 import { SafeAreaReporter } from './modules/global/SafeAreaReporter';
 import { navigationRef, settleLeftPages, type RouteParams } from './router/navigation';
@@ -31,6 +32,7 @@ export type MyAppProps = { initialRoute: string };
 
 /** The root view: the route table with the first route, iOS-style slides everywhere, overlays on top. */
 export function MyApp({ initialRoute }: MyAppProps) {
+  useDeeplinkMixin();
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -1,30 +1,67 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
-import { loadAppFonts } from './components/AppText';
+import { AnalyticsApi } from './base_analytics/AnalyticsApi';
+import { HttpUtil } from './base_net/HttpUtil';
+import { ShareApi } from './base_share/ShareApi';
+import { UserApi } from './base_user/UserApi';
+import { setWeixinLoginSettings } from './base_user/weixinLogin';
+import { config } from './config';
+import { GlobalService } from './modules/global';
+import { LoadingService } from './modules/Loading/LoadingService';
+import { DrinkPlanDataController } from './modules/plan/DrinkPlanDataController';
 import { Prefs, initSharedPreferences } from './modules/prefs';
+import { AudioPlayerService } from './modules/sound/AudioPlayerService';
 import { MyApp } from './MyApp';
+import { FAQController } from './pages/FAQ/FAQController';
+import { HomeStore } from './pages/Home/store/HomeStore';
+import { WebviewConstants } from './pages/Webview/WebviewConstants';
+import { localNotifications } from './platform/localNotifications';
 import { orientation } from './platform/orientation';
 import { statusBar } from './platform/statusBar';
 import { registry } from './store/registry';
+import { addTokenInvalidListener, checkHasLogin, listenClientIp } from './util';
+import { NativeBridgeToAndroid } from './utils/NativeBridgeToAndroid';
+import { NativeBridgeToApple } from './utils/NativeBridgeToApple';
 
 // The native launch screen stays until the root view is shown.
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 export const LAUNCH_MINIMUM_MS = 200;
+export const NOTIFICATION_ICON = '@mipmap/icon_app_logo_big';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const quiet = (p: Promise<unknown>) => void p.catch((e) => console.log('【启动】', e));
 
 /** Brings the process from nothing to the first route, in a fixed order. */
 export async function main(): Promise<{ initialRoute: string }> {
   const start = Date.now();
-  void loadAppFonts();
   await registry.putAsync(Prefs, initSharedPreferences);
-  const initialRoute = '/login';
+  registry.put(new LoadingService());
+  if (await UserApi.hasLogin()) {
+    registry.put(new AudioPlayerService());
+    HttpUtil.init();
+    quiet(NativeBridgeToAndroid.initializeSdk());
+    quiet(AnalyticsApi.init());
+    AnalyticsApi.setUserId(await UserApi.getUserId());
+    listenClientIp();
+    ShareApi.setWechatSettings(config.wechatAppId, config.wechatUniversalLink);
+  }
+  // (Apple's ad attribution has nothing to do here.)
+  setWeixinLoginSettings(config.wechatAppId, config.wechatUniversalLink);
+  quiet(WebviewConstants.init());
+  registry.put(new GlobalService());
+  registry.put(new HomeStore());
+  registry.put(new DrinkPlanDataController());
+  registry.put(new FAQController());
+  addTokenInvalidListener();
+  const initialRoute = await checkHasLogin();
   statusBar.setTransparentDark();
-  void orientation.lockPortrait().catch(() => {});
+  quiet(orientation.lockPortrait());
   const elapsed = Math.floor(Date.now() - start);
   if (elapsed < LAUNCH_MINIMUM_MS) await sleep(LAUNCH_MINIMUM_MS - elapsed);
+  NativeBridgeToApple.setMethodCall();
+  await localNotifications.init(NOTIFICATION_ICON).catch((e) => console.log('【启动】', e));
   return { initialRoute };
 }
 

@@ -6,6 +6,8 @@ export const jsFail = (description: string): JsResult => ({ code: 1, data: {}, d
 /** One message posted by a page script. */
 export type JsMessageData = { type: string; params: Record<string, unknown>; callback: string };
 
+// the record and its reader share one name, as the other wire records do
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const JsMessageData = {
   /** undefined when the text is not such an object */
   fromJson(text: string): JsMessageData | undefined {

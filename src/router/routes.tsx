@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { AddRecord } from '../pages/AddRecord/AddRecord';
 import { Home } from '../pages/Home/Home';
 import { Login } from '../pages/Login/Login';
+import { CustomWebView } from '../pages/Webview/CustomWebView';
 
 export type RouteDef = { name: string; component: ComponentType };
 
@@ -11,4 +12,5 @@ export const routes: RouteDef[] = [
   { name: '/login', component: Login },
   { name: '/home', component: Home },
   { name: '/addRecord', component: AddRecord },
+  { name: '/webview', component: CustomWebView },
 ];

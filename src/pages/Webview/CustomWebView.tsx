@@ -1,0 +1,190 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { imageAsset } from '../../assets';
+import { NetStore } from '../../base_net/NetStore';
+import { CustomAppBar } from '../../components/CustomAppBar/CustomAppBar';
+import { JsBridge } from '../../js_bridge/JsBridge';
+import { registry } from '../../store/registry';
+import { GlobalService } from '../../modules/global';
+import { WebFrame, type WebFrameController } from '../../platform/webview';
+import { back, useRouteParams } from '../../router/navigation';
+import { logoutToLogin } from '../../base_user/logoutToLogin';
+import { isWebAddress } from '../../utils/link';
+import { px2dp } from '../../utils/layout';
+import { onNavigationRequest } from './navigation_delegate';
+import { WebviewConstants } from './WebviewConstants';
+
+export const BACK_CHECK_MS = 200;
+const CLOSE_ICON = 'assets/images/water/icon_navigation_bar_close.png';
+
+/** The page's state: title, loading line and whether the web history can go back. */
+export class _CustomWebViewState {
+  titleBusy = false;
+  backCheckTimer: ReturnType<typeof setTimeout> | undefined;
+  mounted = true;
+  canGoBack = false;
+
+  constructor(
+    private readonly controller: () => WebFrameController | null,
+    private readonly set: {
+      title(t: string): void;
+      percent(p: number): void;
+      canGoBack(v: boolean): void;
+    },
+  ) {}
+
+  get _controller(): WebFrameController | null {
+    return this.controller();
+  }
+
+  async getTitle(noBlocker = false): Promise<void> {
+    if (this.titleBusy && !noBlocker) return;
+    this.titleBusy = true;
+    try {
+      const t = (await this._controller?.getTitle()) ?? '';
+      if (this.mounted) this.set.title(t);
+    } finally {
+      this.titleBusy = false;
+    }
+  }
+
+  checkCanGoBack(): void {
+    if (this.backCheckTimer) clearTimeout(this.backCheckTimer);
+    this.backCheckTimer = setTimeout(async () => {
+      this.backCheckTimer = undefined;
+      const v = (await this._controller?.canGoBack()) ?? false;
+      if (this.mounted) {
+        this.canGoBack = v;
+        this.set.canGoBack(v);
+      }
+    }, BACK_CHECK_MS);
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    if (this.backCheckTimer) clearTimeout(this.backCheckTimer);
+  }
+}
+
+/** The bridge's page callbacks: logout, user refresh and the token. */
+const bridgeCallbacks = {
+  logout: () => logoutToLogin(),
+  refreshUserInfo: () => void registry.tryFind(GlobalService)?.fetchUserInfo(),
+  getToken: async () => (await NetStore.getToken()) ?? null,
+};
+
+/** The page of the route "/webview": one web page with the app's bridge. */
+export function CustomWebView() {
+  const { url } = useRouteParams();
+  const navigation = useNavigation();
+  const [title, setTitle] = useState('');
+  const [percent, setPercent] = useState(0);
+  const [canGoBack, setCanGoBack] = useState(false);
+  const frame = useRef<WebFrameController | null>(null);
+  const leaving = useRef(false);
+  const [state] = useState(() => {
+    JsBridge.init(bridgeCallbacks);
+    console.log(`【web】userAgent：${WebviewConstants.userAgent}`);
+    return new _CustomWebViewState(() => frame.current, {
+      title: setTitle,
+      percent: setPercent,
+      canGoBack: setCanGoBack,
+    });
+  });
+
+  useEffect(() => () => state.dispose(), [state]);
+
+  // the app bar's back and the system back: one page back in the web history, else leave
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        const kind = e.data.action.type;
+        if (leaving.current || (kind !== 'GO_BACK' && kind !== 'POP')) return;
+        if (state.canGoBack && frame.current) {
+          e.preventDefault();
+          void frame.current.goBack().then(() => state.checkCanGoBack());
+        }
+      }),
+    [navigation, state],
+  );
+
+  const closeNow = () => {
+    leaving.current = true;
+    back();
+  };
+
+  return (
+    <View style={styles.page} testID="page-webview">
+      <CustomAppBar
+        title={title}
+        actions={
+          canGoBack
+            ? [
+                <Pressable
+                  key="close"
+                  testID="webview-close"
+                  onPress={closeNow}
+                  style={{ marginRight: px2dp(5) }}
+                >
+                  <Image source={imageAsset(CLOSE_ICON)} style={{ width: px2dp(44), height: px2dp(44) }} />
+                </Pressable>,
+              ]
+            : []
+        }
+      />
+      <View style={styles.body}>
+        <WebFrame
+          ref={frame}
+          testID="webview"
+          style={styles.fill}
+          url={isWebAddress(url) ? url : undefined}
+          userAgent={WebviewConstants.userAgent}
+          channelName={WebviewConstants.bridgeName}
+          debuggable={__DEV__ && Platform.OS === 'android'}
+          autoplayMedia={Platform.OS === 'android'}
+          onMessage={(text, pageUrl) => {
+            const c = frame.current;
+            if (!c) return;
+            void JsBridge.listen(text, {
+              runJavaScript: (s) => c.runJavaScript(s),
+              currentUrl: async () => pageUrl,
+            });
+          }}
+          onNavigationRequest={(u) => {
+            state.checkCanGoBack();
+            return onNavigationRequest(u) === 'navigate';
+          }}
+          onPageStarted={() => setPercent(0)}
+          onProgress={(p) => {
+            console.log(`【web】_loadingPercent ${percent}`);
+            setPercent(p);
+            void state.getTitle();
+            state.checkCanGoBack();
+          }}
+          onPageFinished={(u) => {
+            console.log(`【web】onPageFinished ${u}`);
+            void state.getTitle(true);
+            setPercent(100);
+          }}
+          onUrlChange={(u) => console.log(`【web】url change ${u}`)}
+          onError={(e) => console.log(`【web】error ${e.code} ${e.type} ${e.description}`)}
+        />
+        {percent < 100 && (
+          <View style={[styles.track, { height: px2dp(1) }]} testID="webview-loading">
+            <View style={[styles.bar, { width: `${percent}%` }]} testID="webview-loading-bar" />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  fill: { flex: 1 },
+  track: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: '#FFFFFF' },
+  bar: { height: '100%', backgroundColor: '#2F92FF' },
+});
