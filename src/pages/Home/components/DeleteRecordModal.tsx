@@ -71,7 +71,7 @@ function ConfirmDelete({ onCancel, onConfirm }: { onCancel: () => void; onConfir
           取消
         </GreyBtn>
         <PrimaryBtn testID="delete-ok" {...btn} onPressed={onConfirm}>
-          确定
+          <AppText>确定</AppText>
         </PrimaryBtn>
       </View>
     </View>
