@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageAsset } from '../../assets';
@@ -26,8 +26,14 @@ export class _CustomWebViewState {
   mounted = true;
   canGoBack = false;
 
+  private frame: { current: WebFrameController | null } = { current: null };
+
+  /** where the frame's controller lives */
+  bindFrame(frame: { current: WebFrameController | null }): void {
+    this.frame = frame;
+  }
+
   constructor(
-    private readonly controller: () => WebFrameController | null,
     private readonly set: {
       title(t: string): void;
       percent(p: number): void;
@@ -36,7 +42,7 @@ export class _CustomWebViewState {
   ) {}
 
   get _controller(): WebFrameController | null {
-    return this.controller();
+    return this.frame.current;
   }
 
   async getTitle(noBlocker = false): Promise<void> {
@@ -82,19 +88,23 @@ export function CustomWebView() {
   const [title, setTitle] = useState('');
   const [percent, setPercent] = useState(0);
   const [canGoBack, setCanGoBack] = useState(false);
-  const frame = useRef<WebFrameController | null>(null);
   const leaving = useRef(false);
   const [state] = useState(() => {
     JsBridge.init(bridgeCallbacks);
     console.log(`【web】userAgent：${WebviewConstants.userAgent}`);
-    return new _CustomWebViewState(() => frame.current, {
+    return new _CustomWebViewState({
       title: setTitle,
       percent: setPercent,
       canGoBack: setCanGoBack,
     });
   });
 
-  useEffect(() => () => state.dispose(), [state]);
+  const frame = useRef<WebFrameController | null>(null);
+  // before the frame's own effects load the first page
+  useLayoutEffect(() => {
+    state.bindFrame(frame);
+    return () => state.dispose();
+  }, [state]);
 
   // the app bar's back and the system back: one page back in the web history, else leave
   useEffect(
@@ -102,9 +112,9 @@ export function CustomWebView() {
       navigation.addListener('beforeRemove', (e) => {
         const kind = e.data.action.type;
         if (leaving.current || (kind !== 'GO_BACK' && kind !== 'POP')) return;
-        if (state.canGoBack && frame.current) {
+        if (state.canGoBack && state._controller) {
           e.preventDefault();
-          void frame.current.goBack().then(() => state.checkCanGoBack());
+          void state._controller.goBack().then(() => state.checkCanGoBack());
         }
       }),
     [navigation, state],
@@ -145,7 +155,7 @@ export function CustomWebView() {
           debuggable={__DEV__ && Platform.OS === 'android'}
           autoplayMedia={Platform.OS === 'android'}
           onMessage={(text, pageUrl) => {
-            const c = frame.current;
+            const c = state._controller;
             if (!c) return;
             void JsBridge.listen(text, {
               runJavaScript: (s) => c.runJavaScript(s),
