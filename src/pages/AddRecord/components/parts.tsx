@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { imageAsset } from '../../../assets';
 import { AppText } from '../../../components/AppText';
@@ -149,18 +149,18 @@ export const SelectDrink = observer(function SelectDrink({ store }: Props) {
   const list = registry.find(GlobalService).drinkList;
   console.log('store.drinkList: ' + list.map(String).join(', '));
   return (
-    <FlatList
+    // 22 cards: a plain row, every card mounted
+    <ScrollView
       testID="select-drink"
       horizontal
-      data={list.slice()}
-      keyExtractor={(d, i) => `${d.type}-${i}`}
       showsHorizontalScrollIndicator={false}
       style={{ height: px2dp(110) }}
       contentContainerStyle={{ paddingHorizontal: px2dp(15) }}
-      renderItem={({ item, index }) => (
-        <SelectDrinkCard store={store} drink={item} isLast={index === list.length - 1} />
-      )}
-    />
+    >
+      {list.map((d, i) => (
+        <SelectDrinkCard key={`${d.type}-${i}`} store={store} drink={d} isLast={i === list.length - 1} />
+      ))}
+    </ScrollView>
   );
 });
 
