@@ -107,41 +107,32 @@ function RingFrame({ size, testID, children }: { size: number; testID: string; c
 
 type ArcProps = { size: number; strokeWidth: number; color: string; testID: string };
 
-function StillArc({ size, strokeWidth, ratio, color, testID }: ArcProps & { ratio: number }) {
-  const { dash, gap } = ringDash(size, strokeWidth, ratio);
-  // a zero-length stroke with round caps would still paint a dot
-  if (dash <= 0) return null;
-  return (
-    <Circle
-      testID={testID}
-      cx={size / 2}
-      cy={size / 2}
-      r={ringRadius(size, strokeWidth)}
-      fill="none"
-      stroke={color}
-      strokeWidth={strokeWidth}
-      strokeLinecap="round"
-      strokeDasharray={[dash, gap]}
-    />
-  );
+/** What both kinds of arc share: the circle, the stroke, round caps. */
+function arcProps({ size, strokeWidth, color, testID }: ArcProps) {
+  return {
+    testID,
+    cx: size / 2,
+    cy: size / 2,
+    r: ringRadius(size, strokeWidth),
+    fill: 'none',
+    stroke: color,
+    strokeWidth,
+    strokeLinecap: 'round' as const,
+  };
 }
 
-function MovingArc({ size, strokeWidth, ratio, color, testID }: ArcProps & { ratio: { get(): number } }) {
+function StillArc({ ratio, ...arc }: ArcProps & { ratio: number }) {
+  const { dash, gap } = ringDash(arc.size, arc.strokeWidth, ratio);
+  // a zero-length stroke with round caps would still paint a dot
+  if (dash <= 0) return null;
+  return <Circle {...arcProps(arc)} strokeDasharray={[dash, gap]} />;
+}
+
+function MovingArc({ ratio, ...arc }: ArcProps & { ratio: { get(): number } }) {
+  const { size, strokeWidth } = arc;
   const animatedProps = useAnimatedProps(() => {
     const { dash, gap } = ringDash(size, strokeWidth, ratio.get());
     return { strokeDasharray: [dash, gap], strokeOpacity: dash > 0 ? 1 : 0 };
   });
-  return (
-    <AnimatedCircle
-      testID={testID}
-      cx={size / 2}
-      cy={size / 2}
-      r={ringRadius(size, strokeWidth)}
-      fill="none"
-      stroke={color}
-      strokeWidth={strokeWidth}
-      strokeLinecap="round"
-      animatedProps={animatedProps}
-    />
-  );
+  return <AnimatedCircle {...arcProps(arc)} animatedProps={animatedProps} />;
 }

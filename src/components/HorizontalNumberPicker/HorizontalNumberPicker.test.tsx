@@ -168,6 +168,25 @@ describe('HorizontalNumberPicker', () => {
     expect(Math.min(...values)).toBeGreaterThanOrEqual(50);
   });
 
+  test.each([
+    ['rested 200 ms before lifting: no throw', 200, 330],
+    ['lifted while moving: thrown on', 0, 5000],
+  ])('%s', async (_name, restMs, end) => {
+    const { onChanged, pan } = await mount(300);
+    await act(async () => {
+      pan.begin({ translationX: 0 });
+      pan.activate({ translationX: 0 });
+      pan.update({ translationX: -2.6 * GRID });
+    });
+    await settle(restMs);
+    await act(async () => {
+      // the pointer still reports the speed of its last move
+      pan.end({ translationX: -2.6 * GRID, velocityX: -100000 });
+    });
+    await settle(5000);
+    expect(last(onChanged)).toBe(end);
+  });
+
   test('a drag beyond the left end holds at the smallest value', async () => {
     const { onChanged, pan } = await mount(80);
     await act(async () => {

@@ -17,6 +17,7 @@ import { NumberPickerItem } from './NumberPickerItem';
 import { RulerScale } from './rulerScale';
 
 export const SNAP_MS = 200;
+const REST_MS = 80;
 
 export type HorizontalNumberPickerProps = {
   initialValue: number;
@@ -60,6 +61,7 @@ export function HorizontalNumberPicker({
   // the scale keeps its place when the caller rebuilds with new values: the start only counts once
   const offset = useSharedValue(clamp(scale.offsetOf(initialValue), 0, scale.maxOffset));
   const dragStart = useSharedValue(0);
+  const lastMoveAt = useSharedValue(0);
   const maxOffset = scale.maxOffset;
   const snapStep = subGridWidth;
 
@@ -114,11 +116,14 @@ export function HorizontalNumberPicker({
     onUpdate: (e) => {
       'worklet';
       offset.set(clamp(dragStart.get() - e.translationX, 0, maxOffset));
+      lastMoveAt.set(Date.now());
     },
     onDeactivate: (e) => {
       'worklet';
+      // a finger that rested before lifting throws nothing (some pointers keep reporting the last speed)
+      const velocity = Date.now() - lastMoveAt.get() > REST_MS ? 0 : -e.velocityX;
       offset.set(
-        withDecay({ velocity: -e.velocityX, clamp: [0, maxOffset] }, (finished) => {
+        withDecay({ velocity, clamp: [0, maxOffset] }, (finished) => {
           if (finished) snap();
         }),
       );
