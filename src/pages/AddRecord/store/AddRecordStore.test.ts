@@ -15,9 +15,12 @@ import { toastCenter } from '../../../utils/toast';
 import { petDialogMap } from '../../Home/pet/petDialogMap';
 import { PetDialogStore } from '../../Home/pet/PetDialogStore';
 import { HomeStore } from '../../Home/store/HomeStore';
-import { AddRecordStore, registerLikeDialogOpener } from './AddRecordStore';
+import { showLikeDialog } from '../../../components/LikeDialog';
+import { AddRecordStore } from './AddRecordStore';
 
 jest.mock('../../../utils/toast', () => ({ toastCenter: jest.fn() }));
+jest.mock('../../../components/LikeDialog', () => ({ showLikeDialog: jest.fn() }));
+const likeDialog = showLikeDialog as jest.Mock;
 const toasts = toastCenter as jest.Mock;
 
 let bed: NetTestBed;
@@ -39,7 +42,7 @@ beforeEach(async () => {
   toasts.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   registerIncentiveModalOpener(undefined);
-  registerLikeDialogOpener(undefined);
+  likeDialog.mockClear();
   await freshClient(bed);
   registry.put(new GlobalService());
   loading = registry.put(new LoadingService());
@@ -322,12 +325,9 @@ describe('milestones after an add from home', () => {
     ...over,
   });
   let opened: [IncentiveModalType, number | undefined][];
-  let liked: number;
   beforeEach(() => {
     opened = [];
-    liked = 0;
     registerIncentiveModalOpener((type, days) => opened.push([type, days]));
-    registerLikeDialogOpener(() => liked++);
   });
 
   test.each([
@@ -358,7 +358,7 @@ describe('milestones after an add from home', () => {
     const store = openStore();
     expect(await store.determineIncentiveModal(reply(over), new Date())).toBe(shown);
     expect(opened).toEqual(dialog ? [dialog] : []);
-    expect(liked).toBe(0);
+    expect(likeDialog).not.toHaveBeenCalled();
   });
 
   test('a five-day streak on the first cup opens the review prompt and still toasts', async () => {
@@ -366,7 +366,7 @@ describe('milestones after an add from home', () => {
     expect(await store.determineIncentiveModal(reply({ continuous_day: 5, cup_count: 1 }), new Date())).toBe(
       false,
     );
-    expect(liked).toBe(1);
+    expect(likeDialog).toHaveBeenCalledTimes(1);
     expect(opened).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 import { differenceInCalendarDays, format } from 'date-fns';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { showLikeDialog } from '../../../components/LikeDialog';
 import { GlobalService, type DrinkHistory } from '../../../modules/global';
 import { LoadingService } from '../../../modules/Loading';
 import { allDrinks, CUSTOM_DRINK_TYPE, Drink, realMLOf, waterOf } from '../../../modules/drink';
@@ -40,12 +41,6 @@ function drinkHistoryFromJson(text: string): DrinkHistory {
 
 const drinkHistoryToJson = (h: DrinkHistory) =>
   JSON.stringify({ image: h.image, name: h.name, milliliters: h.milliliters });
-
-/** Opens the app-market review prompt after a five-day streak; the review dialog's view hands it in. */
-let likeDialogOpener: (() => void) | undefined;
-export function registerLikeDialogOpener(open: (() => void) | undefined): void {
-  likeDialogOpener = open;
-}
 
 /** The add-record page's form, its upload and every follow-up of an added record. */
 export class AddRecordStore extends Store {
@@ -363,7 +358,7 @@ export class AddRecordStore extends Store {
     return actOnIncentive(choice, time, {
       // never reached while isAppleHealth answers false
       openAppleHealth: async () => {},
-      openLikeDialog: () => likeDialogOpener?.(),
+      openLikeDialog: () => void showLikeDialog(),
     });
   }
 }

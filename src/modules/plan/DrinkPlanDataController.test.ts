@@ -1,0 +1,99 @@
+import { freshClient, startNetTestBed, type NetTestBed } from '../../base_net/testing';
+import { homeWidget } from '../../platform/homeWidget';
+import { registry } from '../../store/registry';
+import { toastCenter } from '../../utils/toast';
+import { calendarRefreshCount } from '../record/util';
+import { DrinkPlanApi } from './api';
+import { DrinkPlanDataController } from './DrinkPlanDataController';
+import type { DrinkPlanData } from './types';
+
+jest.mock('../../utils/toast', () => ({ toastCenter: jest.fn() }));
+const toasts = toastCenter as jest.Mock;
+
+let bed: NetTestBed;
+beforeAll(async () => {
+  bed = await startNetTestBed();
+});
+afterAll(() => bed.svc.stop());
+
+const answers = (over: Partial<DrinkPlanData> = {}): DrinkPlanData => ({
+  gender: 1,
+  weight: 70,
+  sport_habits: 2,
+  cup_capacity: 210,
+  cup_count: 0,
+  total_ml: 0,
+  ...over,
+});
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+let ctrl: DrinkPlanDataController;
+beforeEach(async () => {
+  registry.reset();
+  homeWidget.reset();
+  toasts.mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await freshClient(bed);
+  ctrl = registry.put(new DrinkPlanDataController());
+});
+afterEach(async () => {
+  // let every save's delayed calendar mark land inside its own test
+  await wait(350);
+  jest.restoreAllMocks();
+});
+
+test('starts from the defaults; a user without a plan fetches the defaults', async () => {
+  expect(ctrl.planData).toMatchObject({ total_ml: 1700, sport_habits: 2, gender: 0 });
+  expect(ctrl.getGoalML()).toBe(1700);
+  expect(await ctrl.fetch()).toMatchObject({ total_ml: 1700, cup_capacity: 0 });
+  expect(homeWidget.saves).toEqual([]);
+});
+
+test('setData computes, saves, unlocks the plan role once, marks the calendar after a moment and gives the widget the cup', async () => {
+  const marks = calendarRefreshCount();
+  expect(await ctrl.setData(answers())).toBe(2);
+  expect(ctrl.planData).toMatchObject({ total_ml: 2100, cup_count: 10 });
+  expect(homeWidget.values.get('capacity')).toBe(210);
+  expect(calendarRefreshCount()).toBe(marks);
+  await wait(350);
+  expect(calendarRefreshCount()).toBe(marks + 1);
+  expect(await DrinkPlanApi.getPlanData()).toEqual({
+    gender: 1,
+    weight: 70,
+    sport_habits: 2,
+    cup_capacity: 210,
+    cup_count: 10,
+    total_ml: 2100,
+  });
+  expect(await ctrl.setData(answers({ weight: 60.5 }))).toBe(0);
+  expect((await ctrl.fetch()).weight).toBe(60.5);
+});
+
+test('setTotal with a cup size: cups follow; with no answers the target alone is saved', async () => {
+  await ctrl.setData(answers({ cup_capacity: 300 }));
+  await ctrl.setTotal(2000);
+  expect(ctrl.planData).toMatchObject({ total_ml: 2000, cup_count: 7 });
+  expect((await DrinkPlanApi.getPlanData()).total_ml).toBe(2000);
+
+  await freshClient(bed);
+  const fresh = registry.put(new DrinkPlanDataController());
+  await fresh.setTotal(0 + 1900);
+  expect(fresh.planData).toMatchObject({ total_ml: 1900, cup_count: 0, gender: 0 });
+  expect((await DrinkPlanApi.getPlanData()).total_ml).toBe(1900);
+});
+
+test('a refused save keeps the local plan, toasts the description and answers 0', async () => {
+  const marks = calendarRefreshCount();
+  expect(await ctrl.setData(answers({ weight: 10 }))).toBe(0);
+  expect(toasts.mock.calls).toEqual([['Exception: 体重超出范围']]);
+  expect(ctrl.planData.weight).toBe(10);
+  await wait(350);
+  expect(calendarRefreshCount()).toBe(marks);
+});
+
+test('a failed fetch keeps the plan and prints its line', async () => {
+  await ctrl.setData(answers());
+  await bed.control.force({ path: '/settings/query_drink_plan', status: 500, body: {} });
+  expect(await ctrl.fetch()).toMatchObject({ total_ml: 2100 });
+  expect(console.log).toHaveBeenCalledWith('获取服务器存储的喝水计划数据失败，将会使用本地默认的数据');
+});

@@ -1,0 +1,218 @@
+import { format } from 'date-fns';
+
+import { freshClient, startNetTestBed, type NetTestBed } from '../../../base_net/testing';
+import { GlobalService } from '../../../modules/global';
+import { Prefs } from '../../../modules/prefs';
+import { RecordApi } from '../../../modules/record/RecordApi';
+import { homeWidget } from '../../../platform/homeWidget';
+import { registerHistoryRecordReload } from '../../../router/pageRoutes';
+import { registry } from '../../../store/registry';
+import { toastCenter } from '../../../utils/toast';
+import { homeBasicInfoFromJson } from './HomeApi';
+import { HomeStore } from './HomeStore';
+import { noticeHomeRelatedStoreReady } from './util';
+
+jest.mock('../../../utils/toast', () => ({ toastCenter: jest.fn() }));
+jest.mock('../../../router/pageRoutes', () => ({
+  ...jest.requireActual('../../../router/pageRoutes'),
+  toAddRecordPage: jest.fn(async () => undefined),
+}));
+const toasts = toastCenter as jest.Mock;
+const { toAddRecordPage } = jest.requireMock('../../../router/pageRoutes') as { toAddRecordPage: jest.Mock };
+
+let bed: NetTestBed;
+beforeAll(async () => {
+  bed = await startNetTestBed();
+});
+afterAll(() => bed.svc.stop());
+
+const today = () => format(new Date(), 'yyyy-MM-dd');
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const water = (day: string, ml: number) => ({
+  drink_type: 0,
+  drink_time: `${day} 09:00:00`,
+  custom_name: '',
+  custom_icon: '',
+  water_ml: ml,
+  total_ml: ml,
+});
+
+let home: HomeStore;
+beforeEach(async () => {
+  registry.reset();
+  homeWidget.reset();
+  toasts.mockClear();
+  toAddRecordPage.mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await freshClient(bed);
+  registry.put(new GlobalService());
+  home = new HomeStore();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('loading', () => {
+  test('before any reply: 0 cups, no streak, empty registration date, not loaded', () => {
+    expect(home.todayCup).toBe(0);
+    expect(home.continuousDay).toBeUndefined();
+    expect(home.regTime).toBe('');
+    expect(home.loaded).toBe(false);
+  });
+
+  test('init loads basic info and today, brings the widget up to date and offers the add guide', async () => {
+    await RecordApi.uploadRecord(water(today(), 850));
+    await home.init();
+    expect(home.loaded).toBe(true);
+    expect(home.todayCup).toBe(1);
+    expect(home.todayRealML).toBe(850);
+    expect(home.basicInfo).toEqual({ continuous_day: 0, last_3day_cup_count: 1, reg_time: today() });
+    expect(Object.fromEntries(homeWidget.values)).toEqual({ ml: 850, cup: 1, progress: 50 });
+    expect(home.showAddGuide).toBe(true);
+    await home.closeAddGuide();
+    expect(registry.find(Prefs).getBool('isAddRecordBtnClicked')).toBe(true);
+    home.checkIsAddGuideShown();
+    expect(home.showAddGuide).toBe(false);
+  });
+
+  test('a day reply without a list: no cups (none, not 0)', async () => {
+    await bed.control.force({
+      path: '/storage/get_record_by_date',
+      body: {
+        status: 'OK',
+        description: '',
+        data: { target_cup_count: 0, target_ml: 1700, total_ml: 0, water_ml: 0 },
+      },
+    });
+    await home.init();
+    expect(home.todayCup).toBeUndefined();
+  });
+
+  test('overlapping loads: the latest request wins, not the last reply to arrive', async () => {
+    home.global = registry.find(GlobalService);
+    home.prefs = registry.find(Prefs);
+    await bed.control.force({
+      path: '/settings/basic_info',
+      delayMs: 300,
+      body: { status: 'OK', description: '', data: { continuous_day: 9, last_3day_cup_count: 9 } },
+    });
+    await bed.control.force({
+      path: '/storage/get_record_by_date',
+      delayMs: 300,
+      body: {
+        status: 'OK',
+        description: '',
+        data: { list: [], target_cup_count: 0, target_ml: 1700, total_ml: 0, water_ml: 0 },
+      },
+    });
+    const slow = home.refreshData();
+    await new Promise((r) => setTimeout(r, 50));
+    await RecordApi.uploadRecord(water(today(), 300));
+    await home.refreshData();
+    await slow;
+    expect(home.basicInfo?.last_3day_cup_count).toBe(1);
+    expect(home.todayCup).toBe(1);
+    expect(homeWidget.values.get('cup')).toBe(1);
+  });
+
+  test.each([
+    ['basicInfo', '/settings/basic_info', 500, ['首页数据获取失败']],
+    ['basicInfo', '/settings/basic_info', 401, []],
+    ['dayRecord', '/storage/get_record_by_date', 500, ['今日数据获取失败']],
+    ['dayRecord', '/storage/get_record_by_date', 200, ['Exception: 服务繁忙']],
+  ] as const)(
+    '%s failing at %s with HTTP %i toasts %j and keeps its value',
+    async (field, path, status, shown) => {
+      await home.init();
+      toasts.mockClear();
+      const before = home[field];
+      await bed.control.force({
+        path,
+        status,
+        times: 5,
+        body: { status: status === 200 ? 'BUSY' : 'ERR', description: '服务繁忙', data: {} },
+      });
+      await home.refreshData();
+      expect(toasts.mock.calls).toEqual(shown.map((t) => [t]));
+      expect(home[field]).toBe(before);
+    },
+  );
+
+  test('the first basic info failing keeps the page loading', async () => {
+    await bed.control.force({ path: '/settings/basic_info', status: 500, body: {} });
+    await home.init();
+    expect(home.loaded).toBe(false);
+    await home.refreshData();
+    expect(home.loaded).toBe(true);
+  });
+
+  test('a basic info reply with continuous_day 0 loads like any other; a mistyped one does not', async () => {
+    expect(homeBasicInfoFromJson({ continuous_day: 0, last_3day_cup_count: 0, extra: 1 })).toEqual({
+      continuous_day: 0,
+      last_3day_cup_count: 0,
+    });
+    expect(() => homeBasicInfoFromJson({ continuous_day: '1', last_3day_cup_count: 0 })).toThrow(TypeError);
+  });
+});
+
+describe('deleting', () => {
+  test('from the home screen: reloads basic info and today', async () => {
+    const { id } = await RecordApi.uploadRecord(water(today(), 300));
+    await home.init();
+    await home.deleteRecord(id, `${today()} 09:00:00`);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(home.todayCup).toBe(0);
+    expect(home.basicInfo?.last_3day_cup_count).toBe(0);
+  });
+
+  test('from the history page: reloads basic info and that page, not today', async () => {
+    const { id } = await RecordApi.uploadRecord(water(today(), 300));
+    await home.init();
+    const reload = jest.fn();
+    const unregister = registerHistoryRecordReload(reload);
+    const todaySpy = jest.spyOn(home, 'getTodayRecord');
+    const basicSpy = jest.spyOn(home, 'getBasicInfo');
+    await home.deleteRecord(id, `${today()} 09:00:00`, true);
+    unregister();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(basicSpy).toHaveBeenCalledTimes(1);
+    expect(todaySpy).not.toHaveBeenCalled();
+  });
+
+  test('a refused deletion toasts the description and refreshes nothing', async () => {
+    await home.init();
+    const reload = jest.fn();
+    const unregister = registerHistoryRecordReload(reload);
+    const refresh = jest.spyOn(home, 'refreshData');
+    await home.deleteRecord(424242, `${today()} 09:00:00`, true);
+    unregister();
+    expect(toasts.mock.calls).toEqual([['Exception: 记录不存在']]);
+    expect(refresh).not.toHaveBeenCalled();
+    expect(reload).not.toHaveBeenCalled();
+  });
+});
+
+describe('readiness gate', () => {
+  test('the second notice installs the widget launch check once; a launch through the link opens the add page', async () => {
+    homeWidget.launchUri = 'tingting://clickcup';
+    registry.put(home);
+    await flush(); // the store's own ready hook: notice 1
+    expect(homeWidget.listenerCount).toBe(0);
+    noticeHomeRelatedStoreReady(); // the first home page's companion: notice 2
+    await flush();
+    expect(homeWidget.listenerCount).toBe(1);
+    expect(toAddRecordPage).toHaveBeenCalledTimes(1);
+    expect(toAddRecordPage.mock.calls[0][0]).toMatchObject({
+      from: 'home',
+      date: registry.find(GlobalService).now,
+    });
+    noticeHomeRelatedStoreReady();
+    await flush();
+    expect(homeWidget.listenerCount).toBe(1);
+    homeWidget.click('tingting://clickcup');
+    expect(toAddRecordPage).toHaveBeenCalledTimes(2);
+  });
+
+  test('a notice without a home store is only printed', () => {
+    expect(() => noticeHomeRelatedStoreReady()).not.toThrow();
+    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^通知首页store失败：/));
+  });
+});
