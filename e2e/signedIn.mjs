@@ -15,8 +15,10 @@ export async function signedCall(base, method, path, token, body) {
   const text = body === undefined ? '' : JSON.stringify(body);
   const t = clientTime();
   const nonce = String(Math.floor(Math.random() * 2147483646));
+  const [bare, query = ''] = path.split('?');
+  const queryText = [...new URLSearchParams(query)].map(([k, v]) => `${k}=${v}`).join('&');
   const signature = createHmac('sha1', SECRET)
-    .update(`ClientTime=${t}&Nonce=${nonce}|path=${path}|body=${text}|`, 'utf8')
+    .update(`ClientTime=${t}&Nonce=${nonce}|path=${bare}|body=${text}|${queryText}`, 'utf8')
     .digest('base64');
   const res = await fetch(base + path, {
     method,
