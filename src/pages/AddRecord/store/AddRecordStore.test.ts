@@ -8,6 +8,8 @@ import { allDrinks, Drink } from '../../../modules/drink';
 import { DrinkPlanDataController } from '../../../modules/plan';
 import { Prefs } from '../../../modules/prefs';
 import { RecordApi } from '../../../modules/record/RecordApi';
+import { audio } from '../../../platform/audio';
+import { haptics } from '../../../platform/haptics';
 import { homeWidget } from '../../../platform/homeWidget';
 import { registerHistoryRecordReload, type AddRecordArgs } from '../../../router/pageRoutes';
 import { registry } from '../../../store/registry';
@@ -39,6 +41,8 @@ let home: HomeStore;
 beforeEach(async () => {
   registry.reset();
   homeWidget.reset();
+  audio.reset();
+  haptics.count = 0;
   toasts.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   registerIncentiveModalOpener(undefined);
@@ -84,6 +88,17 @@ describe('an add from home', () => {
       new RegExp(`^${today()} \\d\\d:\\d\\d:\\d\\d$`),
     );
     expect(store.adding).toBe(false);
+    expect(haptics.count).toBe(1);
+    expect(audio.players[0]!.plays).toBe(1);
+  });
+
+  test('a click sound that cannot play is only printed; the record is still added', async () => {
+    const store = openStore({ from: 'widget' });
+    await store.audio.initPlayer();
+    audio.players[0]!.failNextSource = new Error('unplayable');
+    await store.addRecord(() => {});
+    expect(console.log).toHaveBeenCalledWith('【音频播放失败】Error: unplayable');
+    expect(await dayList(today())).toHaveLength(1);
   });
 
   test('without a home page the companion line is skipped and the add still completes', async () => {
