@@ -39,14 +39,13 @@ export async function checkHasLogin(): Promise<string> {
   }
 }
 
-let tokenInvalidSubscribed = false;
+let tokenInvalidSubscription: (() => void) | undefined;
 
 /** One "登录过期" and one return to the login page per sign-in, however many requests fail. */
 export function addTokenInvalidListener(): void {
-  if (tokenInvalidSubscribed) return;
-  tokenInvalidSubscribed = true;
+  if (tokenInvalidSubscription) return;
   const global = registry.find(GlobalService);
-  TokenRefreshInterceptor.tokenInvalidEvent.listen(() => {
+  tokenInvalidSubscription = TokenRefreshInterceptor.tokenInvalidEvent.listen(() => {
     if (!global.tokenInvalidArmed) return;
     global.tokenInvalidArmed = false;
     toastCenter('登录过期');
@@ -54,17 +53,18 @@ export function addTokenInvalidListener(): void {
   });
 }
 
-let ipSubscribed = false;
+let ipSubscription: (() => void) | undefined;
 
 /** Keeps analytics' client IP current for the life of the process. */
 export function listenClientIp(): void {
-  if (ipSubscribed) return;
-  ipSubscribed = true;
-  QuorvikHeaderInterceptor.ipEvent.listen((ip) => AnalyticsApi.updateIp(ip));
+  if (ipSubscription) return;
+  ipSubscription = QuorvikHeaderInterceptor.ipEvent.listen((ip) => AnalyticsApi.updateIp(ip));
 }
 
 /** tests: a new process */
 export function resetStartupForTest(): void {
-  tokenInvalidSubscribed = false;
-  ipSubscribed = false;
+  tokenInvalidSubscription?.();
+  tokenInvalidSubscription = undefined;
+  ipSubscription?.();
+  ipSubscription = undefined;
 }
