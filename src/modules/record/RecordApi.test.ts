@@ -1,4 +1,5 @@
 import { freshClient, startNetTestBed, type NetTestBed } from '../../base_net/testing';
+import { DrinkPlanApi } from '../plan/api';
 import { RecordApi } from './RecordApi';
 import { ServiceException } from './serviceReply';
 import {
@@ -111,6 +112,40 @@ describe('against the service', () => {
     await RecordApi.uploadRecord(water({ total_ml: 1000, water_ml: 1000 }));
     const reply = await RecordApi.uploadRecord(water({ total_ml: 700, water_ml: 700 }));
     expect(reply).toMatchObject({ cup_count: 2, target_status: 1, continuous_day: 1 });
+  });
+
+  test("a day's target is the plan's when its first record was made", async () => {
+    const yesterday = (() => {
+      const d = new Date();
+      d.setDate(d.getDate() - 1);
+      return dayText(d);
+    })();
+    await RecordApi.uploadRecord(water({ drink_time: `${yesterday} 09:00:00` }));
+    await DrinkPlanApi.savePlanData({
+      gender: 1,
+      weight: 70,
+      sport_habits: 2,
+      cup_capacity: 300,
+      cup_count: 7,
+      total_ml: 2100,
+    });
+    await RecordApi.uploadRecord(water());
+    expect(await RecordApi.getDayRecord({ cur_day: yesterday })).toMatchObject({
+      target_ml: 1700,
+      target_cup_count: 0,
+    });
+    expect(await RecordApi.getDayRecord({ cur_day: today })).toMatchObject({
+      target_ml: 2100,
+      target_cup_count: 7,
+    });
+    const month = await RecordApi.getMonthRecord({ month_first_day: `${today.slice(0, 7)}-01` });
+    // only days with records, each with its own target
+    expect(month.list!.map((d) => [d.date, d.target_ml])).toEqual(
+      [
+        [yesterday, 1700],
+        [today, 2100],
+      ].filter(([d]) => (d as string).startsWith(today.slice(0, 7))),
+    );
   });
 
   test('the own drink keeps its name and picture', async () => {
