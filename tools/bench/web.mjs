@@ -21,7 +21,8 @@ import { chromium } from 'playwright-core';
 import { seedSignedIn } from '../../e2e/signedIn.mjs';
 
 const RUNS = 10;
-const SERVICE_PORT = 8794;
+// the port the e2e build is made for: its settings are read at export time
+const SERVICE_PORT = 8790;
 const APP_PORT = 8795;
 const BARE_PORT = 8796;
 const repo = resolve('.');
@@ -126,7 +127,7 @@ async function main() {
   const service = `http://127.0.0.1:${SERVICE_PORT}`;
 
   console.log('building the app …');
-  run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist-bench'], {
+  run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist-bench', '--clear'], {
     env: { ...env, DEV_SERVICE_PORT: String(SERVICE_PORT) },
   });
   console.log('building the bare app …');
