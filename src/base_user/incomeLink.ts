@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { config } from '../config';
 import type { GlobalService } from '../modules/global';
 import { toNamed } from '../router/navigation';
+import { toAddRecordPage } from '../router/pageRoutes';
 import { isWebAddress, parseLink } from '../utils/link';
 
 export const LINK_JUMP_DELAY_MS = 500;
@@ -25,7 +26,7 @@ export async function handleIncomeLink(global: GlobalService): Promise<void> {
     if (query.path !== undefined)
       void toNamed('/webview', { params: { url: `${config.activityPageUrl}${query.path}` } });
   } else if (path === '/addRecord') {
-    void toNamed('/addRecord', { args: { date: new Date(), from: 'widget' } });
+    void toAddRecordPage({ date: new Date(), from: 'widget' });
   } else if (plainRoutes.includes(path)) {
     void toNamed(path);
   }
