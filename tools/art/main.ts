@@ -24,7 +24,7 @@ function writePng(base: string, w: number, densities: number[], svg: string): st
   return files;
 }
 
-function main() {
+async function main() {
   const entries = catalogue(builders());
   // Start clean so a renamed picture leaves no stale file behind.
   rmSync(join(ROOT, 'assets'), { recursive: true, force: true });
@@ -84,4 +84,4 @@ function registrySource(entries: Entry[], svgText: Map<Entry, string>): string {
   return lines.join('\n');
 }
 
-main();
+await main();

@@ -44,17 +44,17 @@ export function contactSheet(entries: Entry[], svgText: Map<Entry, string>, read
         add(`${label} @${frame}`, b64(lottieFrameSvg(doc, frame), 'image/svg+xml'), doc.w, doc.h, bg);
       }
     } else {
-      add(label, b64(`<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60"><text x="30" y="36" font-size="14" text-anchor="middle">WAV</text></svg>`, 'image/svg+xml'), 60, 60, '#e9ecef');
+      add(label, b64(`<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60"><path d="M14 24 L22 24 L32 14 L32 46 L22 36 L14 36 Z" fill="#555"/><path d="M38 22 Q44 30 38 38 M42 16 Q52 30 42 44" stroke="#555" stroke-width="3" fill="none" stroke-linecap="round"/></svg>`, 'image/svg+xml'), 60, 60, '#e9ecef');
     }
   }
-  const rows = Math.ceil(i / COLS);
   const W = COLS * CELL;
-  const H = rows * (CELL + 20);
-  const doc = (y: number, h: number) =>
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${h}" viewBox="0 ${y} ${W} ${h}"><rect y="${y}" width="${W}" height="${h}" fill="#ffffff"/>${cells.join('')}</svg>`;
+  const doc = (from: number, to: number) => {
+    const h = (Math.ceil(to / COLS) - from / COLS) * (CELL + 20);
+    const y = (from / COLS) * (CELL + 20);
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${h}"><rect width="${W}" height="${h}" fill="#ffffff"/><g transform="translate(0 ${-y})">${cells.slice(from, to).join('')}</g></svg>`;
+  };
   // Pages of five rows, near full size, for a closer look.
-  const pageH = 5 * (CELL + 20);
   const pages: Buffer[] = [];
-  for (let y = 0; y < H; y += pageH) pages.push(svgToPng(doc(y, pageH), W));
-  return { png: svgToPng(doc(0, H), W), pages };
+  for (let from = 0; from < i; from += 5 * COLS) pages.push(svgToPng(doc(from, Math.min(i, from + 5 * COLS)), W));
+  return { png: svgToPng(doc(0, i), W), pages };
 }

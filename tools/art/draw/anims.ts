@@ -56,11 +56,11 @@ function sign(role: number, skin: number, w: number, h: number, n: number): Lott
 
 function marker(role: number, skin: number, w: number, h: number, n: number): LottieDoc {
   const x = w / 2;
-  const y = 31;
+  const y = 34;
   const face: AnimShape = {
-    ...grp([character(role, skin, { eyes: blink(12) })], { ax: 50, ay: 58, x, y, s: 0.62 }),
+    ...grp([character(role, skin, { eyes: blink(12) })], { ax: 50, ay: 58, x, y, s: 0.56 }),
     anim: {
-      s: [[0, 0.3, 0.3], [7, 0.7, 0.7], [12, 0.58, 0.58], [16, 0.64, 0.64], [n - 1, 0.62, 0.62]],
+      s: [[0, 0.3, 0.3], [7, 0.62, 0.62], [12, 0.52, 0.52], [16, 0.58, 0.58], [n - 1, 0.56, 0.56]],
       r: [[0, -18], [8, 10], [14, -4], [n - 1, 0]],
     },
   };
@@ -99,7 +99,7 @@ function loading(w: number, h: number, n: number): LottieDoc {
 
 // A friendly polar bear for the questionnaire landing, rising in and waving a bottle.
 function bear(w: number, h: number, n: number): LottieDoc {
-  const fur = '#f4f8fb';
+  const fur = '#e6eff7';
   const ink = '#2b2d3a';
   const wave: AnimShape = {
     ...grp(
@@ -119,6 +119,7 @@ function bear(w: number, h: number, n: number): LottieDoc {
         circ(212, 92, 11, { fill: '#ffd3de' }),
         ell(154, 150, 80, 70, { fill: fur }),
         ell(154, 170, 30, 21, { fill: '#ffffff' }),
+        ell(154, 250, 52, 40, { fill: '#f6f9fc' }),
         ell(154, 160, 9, 6.5, { fill: ink }),
         path('M146 176 Q154 183 162 176', { stroke: ink, sw: 3 }),
         ell(112, 164, 10, 6, { fill: '#ff8fb1', opacity: 0.5 }),
@@ -136,7 +137,7 @@ function bear(w: number, h: number, n: number): LottieDoc {
 // Soft background of the result page: drops and sparkles that pop in one after another.
 function note(w: number, h: number, n: number): LottieDoc {
   const bits: [number, number, number, string][] = [
-    [60, 60, 10, '#cdf4fd'], [320, 80, 14, '#ffe9a8'], [340, 250, 9, '#ffd3e6'], [40, 300, 12, '#d4f7df'], [190, 40, 7, '#ffd3e6'], [300, 330, 7, '#cdf4fd'], [120, 350, 8, '#ffe9a8'],
+    [52, 56, 14, '#a8ecfc'], [326, 74, 18, '#ffe08a'], [344, 250, 12, '#ffc2dc'], [34, 300, 16, '#bff0cf'], [190, 30, 9, '#ffc2dc'], [296, 334, 10, '#a8ecfc'], [112, 350, 11, '#ffe08a'], [160, 300, 6, '#a8ecfc'], [20, 170, 8, '#ffe08a'], [356, 160, 7, '#bff0cf'],
   ];
   const shapes: AnimShape[] = bits.map(([x, y, r, c], i) => ({
     ...grp([circ(0, 0, r, { fill: c })], { x, y, s: 0 }),

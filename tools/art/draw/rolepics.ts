@@ -14,7 +14,7 @@ function placed(id: number, skin: number, x: number, y: number, s: number): Shap
 export function roleIcon(id: number, skin = 0, size = 70): () => string {
   return () => {
     const r = roleOf(id);
-    return svgDoc(size, size, `<rect width="100" height="100" fill="${backdrop(r)}"/>` + toSvg(placed(id, skin, 50, 56, 1.05)), '0 0 100 100');
+    return svgDoc(size, size, `<rect width="100" height="100" fill="${backdrop(r)}"/>` + toSvg(placed(id, skin, 50, 55, 0.98)), '0 0 100 100');
   };
 }
 

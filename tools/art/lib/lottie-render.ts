@@ -82,6 +82,8 @@ function renderGroup(g: any, frame: number): string {
   const [sx, sy] = value(tr.s, frame);
   const r = value(tr.r, frame)[0];
   const o = value(tr.o, frame)[0] / 100;
+  // Nothing shows at zero scale or opacity (and a zero scale cannot be inverted by the rasteriser).
+  if (Math.abs(sx) < 0.01 || Math.abs(sy) < 0.01 || o <= 0) return '';
   return `<g transform="translate(${f(px)} ${f(py)}) rotate(${f(r)}) scale(${f(sx / 100)} ${f(sy / 100)}) translate(${f(-ax)} ${f(-ay)})" opacity="${f(o)}">${out}</g>`;
 }
 
