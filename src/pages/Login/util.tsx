@@ -110,6 +110,8 @@ export function showAgreeModal(onAgree: () => void): void {
     handle = showOverlay((close) => <ConsentCard onAgree={onAgree} close={() => close()} around={around} />, {
       placement: 'center',
       dismissible: true,
+      barrierColor: argb(0x8a000000),
+      testID: 'agree-modal-overlay',
     });
   };
   open();

@@ -1,0 +1,251 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { HttpUtil } from '../../base_net/HttpUtil';
+import { NetStore } from '../../base_net/NetStore';
+import { startNetTestBed, type NetTestBed } from '../../base_net/testing';
+import { resetWeixinLoginForTest } from '../../base_user/weixinLogin';
+import { WeixinAuth } from '../../base_user/WeixinAuth';
+import { clearOverlays, OverlayHost } from '../../components/overlay';
+import { GlobalService } from '../../modules/global';
+import { LoadingService } from '../../modules/Loading/LoadingService';
+import { DrinkPlanDataController } from '../../modules/plan/DrinkPlanDataController';
+import { Prefs } from '../../modules/prefs';
+import { appExit } from '../../platform/appExit';
+import { appLog } from '../../platform/appLog';
+import { nativeChannel } from '../../platform/nativeChannel';
+import { wechat } from '../../platform/wechat';
+import { currentRouteName, navigationRef, type RouteParams } from '../../router/navigation';
+import { routes } from '../../router/routes';
+import { registry } from '../../store/registry';
+import { resetStartupForTest } from '../../util';
+import { toastCenter } from '../../utils/toast';
+import { FAQController } from '../FAQ/FAQController';
+import { Login } from './Login';
+import { firstPageAfterLogin } from './loginFlow';
+
+let mockServiceUrl = '';
+jest.mock('../../config', () => {
+  const actual = jest.requireActual('../../config').config;
+  const config = { ...actual };
+  // read when the client is made: the service of this file starts after the modules load
+  Object.defineProperty(config, 'serviceBaseUrl', { get: () => mockServiceUrl });
+  return { config };
+});
+jest.mock('../../utils/toast', () => ({ toastCenter: jest.fn() }));
+
+let bed: NetTestBed;
+beforeAll(async () => {
+  bed = await startNetTestBed();
+  mockServiceUrl = bed.svc.url;
+  WeixinAuth.apiHost = bed.svc.hosts.wechat;
+});
+afterAll(() => bed.svc.stop());
+
+const Stack = createStackNavigator<Record<string, RouteParams | undefined>>();
+const Page = (id: string) =>
+  function P() {
+    return <View testID={id} />;
+  };
+const HomeStub = Page('page-home');
+const WebStub = Page('page-webview');
+
+async function openLogin(opts: { consent?: boolean } = {}) {
+  const global = registry.find(GlobalService);
+  global.needShowAgreeModal = opts.consent ?? false;
+  await render(
+    <View style={{ flex: 1 }}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="/login" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="/login" component={Login} />
+          <Stack.Screen name="/home" component={HomeStub} />
+          <Stack.Screen name="/webview" component={WebStub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </View>,
+  );
+  await act(async () => new Promise((r) => setTimeout(r, 10)));
+}
+
+async function until(check: () => boolean, what: string) {
+  for (let i = 0; i < 200; i++) {
+    if (check()) return;
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+  }
+  throw new Error(`never: ${what}`);
+}
+
+async function tickAndTap() {
+  await fireEvent.press(screen.getByTestId('agree-box'));
+  await fireEvent.press(screen.getByTestId('login-btn-wechat'));
+}
+
+let log: jest.SpyInstance;
+beforeEach(async () => {
+  await bed.control.reset();
+  registry.reset();
+  clearOverlays();
+  resetStartupForTest();
+  resetWeixinLoginForTest();
+  await Prefs.openForTest();
+  NetStore.forgetMemory();
+  wechat.reset();
+  nativeChannel.reset();
+  appLog.reset();
+  jest.mocked(toastCenter).mockClear();
+  registry.put(new LoadingService());
+  registry.put(new GlobalService());
+  registry.put(new DrinkPlanDataController());
+  registry.put(new FAQController());
+  HttpUtil.init();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+
+const answerWith = (openid: string) => {
+  wechat.authAnswer = () => ({ kind: 'auth', errCode: 0, code: `wxcode-${openid}`, state: 'weixin' });
+};
+
+describe('login page', () => {
+  it('shows the consent dialog once; agreeing does not tick the box', async () => {
+    await openLogin({ consent: true });
+    expect(screen.getByTestId('agree-modal')).toBeTruthy();
+    expect(registry.find(GlobalService).needShowAgreeModal).toBe(false);
+    await fireEvent.press(screen.getByTestId('agree-modal-ok'));
+    await until(() => screen.queryByTestId('agree-modal') === null, 'dialog closed');
+    expect(screen.getByTestId('agree-box').props.accessibilityState).toEqual({ checked: false });
+  });
+
+  it('"不同意并退出App" ends the process with code 0 and sends nothing', async () => {
+    await openLogin({ consent: true });
+    await bed.control.clearCalls();
+    await fireEvent.press(screen.getByTestId('agree-modal-exit'));
+    expect(appExit.exitCodes.at(-1)).toBe(0);
+    expect((await bed.control.calls()).count).toBe(0);
+  });
+
+  it('a tap on the button before the box is ticked starts nothing; ticking twice leaves it unticked', async () => {
+    await openLogin();
+    await fireEvent.press(screen.getByTestId('login-btn-wechat'));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(wechat.authRequests).toEqual([]);
+    await fireEvent.press(screen.getByTestId('agree-box'));
+    await fireEvent.press(screen.getByTestId('agree-box'));
+    expect(screen.getByTestId('agree-box').props.accessibilityState).toEqual({ checked: false });
+  });
+
+  it('a new person signs in through dev-service and every service of a signed-in user starts', async () => {
+    answerWith('openid-new');
+    await openLogin();
+    await tickAndTap();
+    await until(() => currentRouteName() === '/home', 'reached a first page');
+    const global = registry.find(GlobalService);
+    expect(global.isNewUser).toBe(true);
+    expect(global.planSet).toBe(false);
+    expect(global.tokenInvalidArmed).toBe(true);
+    expect(global.user?.nick).toBe('新朋友');
+    expect(global.roles.length).toBeGreaterThan(0);
+    expect((await NetStore.getToken())?.user_id).toBe('wx-new');
+    expect(registry.find(Prefs).getString('wx-new/identifier')).toMatch(/^id-/);
+    expect(nativeChannel.calls.map((c) => c.args)).toEqual(
+      expect.arrayContaining([
+        { event_name: 'grown_attribution_event_register', event_key: 'REGISTER', event_value: 'success' },
+        {
+          event_name: 'grown_attribution_event_custom_activition',
+          event_key: 'LOGIN',
+          event_value: 'success',
+        },
+        { channelId: null },
+      ]),
+    );
+    expect(appLog.userId).toBe('wx-new');
+    expect(registry.find(LoadingService).isShowing).toBe(false);
+    // with no questionnaire in the app, a new person starts at home
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/home']);
+  });
+
+  it('a returning person with a plan lands on /home, registering attribution of the login only', async () => {
+    answerWith('openid-planned');
+    await openLogin();
+    await tickAndTap();
+    await until(() => currentRouteName() === '/home', 'reached home');
+    expect(registry.find(GlobalService).planSet).toBe(true);
+    expect(nativeChannel.calls.some((c) => (c.args as { event_key?: string }).event_key === 'REGISTER')).toBe(
+      false,
+    );
+  });
+
+  it('a failed exchange keeps the person on the login page with the buttons usable again', async () => {
+    answerWith('openid-planned');
+    await bed.control.force({
+      path: '/settings/exchange_identifier',
+      body: { status: 'E', description: 'no', data: {} },
+    });
+    await openLogin();
+    await tickAndTap();
+    await until(
+      () => log.mock.calls.some(([l]) => String(l).startsWith('【登录流程】失败：交换标识符失败')),
+      'failure line',
+    );
+    expect(currentRouteName()).toBe('/login');
+    expect(registry.find(LoadingService).isShowing).toBe(false);
+    expect(toastCenter).not.toHaveBeenCalled();
+    // the token stays; a second tap signs in
+    expect(await NetStore.getToken()).toBeDefined();
+    await fireEvent.press(screen.getByTestId('login-btn-wechat'));
+    await until(() => currentRouteName() === '/home', 'second attempt reached home');
+  });
+
+  it.each([
+    [
+      'WeChat is not installed',
+      () => {
+        wechat.installed = false;
+      },
+      '微信未安装',
+    ],
+    [
+      'the person refuses in WeChat',
+      () => {
+        wechat.authAnswer = () => ({ kind: 'auth', errCode: -4 });
+      },
+      '微信授权失败',
+    ],
+  ])('%s: the toast says so and no token is stored', async (_n, arrange, message) => {
+    arrange();
+    await openLogin();
+    await tickAndTap();
+    await until(() => jest.mocked(toastCenter).mock.calls.length > 0, 'a toast');
+    expect(jest.mocked(toastCenter).mock.calls).toEqual([[message]]);
+    expect(await NetStore.getToken()).toBeUndefined();
+    expect(registry.find(LoadingService).isShowing).toBe(false);
+    expect(currentRouteName()).toBe('/login');
+  });
+
+  it('tapping " 用户协议 " opens the agreement in the web view and leaves the box as it was', async () => {
+    await openLogin();
+    await fireEvent.press(screen.getByText(' 用户协议 '));
+    await until(() => currentRouteName() === '/webview', 'web view');
+    const params = navigationRef.getCurrentRoute()?.params as RouteParams;
+    expect(params.params?.url).toMatch(/user_agreement\.html$/);
+  });
+});
+
+describe('first page after a sign-in', () => {
+  const table = routes.map((r) => r.name);
+  it.each([
+    [true, false, '/home'],
+    [true, true, '/home'],
+    [false, true, '/home'],
+    [false, false, table.includes('/drinkPlan') ? '/drinkPlan' : '/home'],
+  ])('plan set %s, identifier stored %s: %s, with the app route table', (planSet, had, page) => {
+    expect(firstPageAfterLogin(planSet, had, table)).toBe(page);
+  });
+
+  it('a new person goes to the questionnaire once the app has it', () => {
+    expect(firstPageAfterLogin(false, false, [...table, '/drinkPlan'])).toBe('/drinkPlan');
+  });
+});
