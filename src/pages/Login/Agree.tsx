@@ -15,7 +15,7 @@ export type AgreeProps = { agreed: boolean; onAgree: () => void; onDisagree: () 
 function LinkLabel({ info }: { info: AgreeTextBtnInfo }) {
   return (
     <AppText
-      style={styles.strong}
+      style={[styles.text, styles.strong]}
       onPress={() => void toNamed('/webview', { params: { url: info.url } })}
       testID={`agree-link-${info.url}`}
     >
