@@ -1,7 +1,6 @@
 // Small interface pictures: close/back buttons, settings icons, badges, arrows.
-import { toSvg } from '../lib/shapes.ts';
+import { grp, toSvg } from '../lib/shapes.ts';
 import { character } from './roles.ts';
-import { grp } from '../lib/shapes.ts';
 
 const DARK = '#1c1c1c';
 const svg = (w: number, h: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;

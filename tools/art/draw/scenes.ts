@@ -44,6 +44,12 @@ function person(hair: string, top: string, extra: string, long: boolean) {
   );
 }
 
+// Our app's tile and a health tile with sync arrows between them, in a 240 x 120 frame.
+const syncPair = () =>
+  `<rect x="30" y="24" width="72" height="72" rx="18" fill="#2bd3f8"/>` + drop(66, 64, 15, '#ffffff') +
+  `<path d="M110 52 L130 52 M124 46 L130 52 L124 58 M130 68 L110 68 M116 62 L110 68 L116 74" stroke="#a8b6b9" stroke-width="3" fill="none" stroke-linecap="round" stroke-linejoin="round"/>` +
+  `<rect x="138" y="24" width="72" height="72" rx="18" fill="#ffffff" stroke="#eceff1" stroke-width="2"/><path d="M174 84 C152 70 153 50 164 48 C169 47 172.5 49.5 174 53 C175.5 49.5 179 47 184 48 C195 50 196 70 174 84 Z" fill="#ff4d6d"/>`;
+
 const stick = (d: string, c: string) => `<path d="${d}" fill="none" stroke="${c}" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"/>`;
 
 export const SCENES: Record<string, () => string> = {
@@ -88,7 +94,7 @@ export const SCENES: Record<string, () => string> = {
     svg(
       311,
       239,
-      `<rect x="0" y="112" width="176" height="22" rx="11" fill="#2bd3f8" opacity="0.3"/>` +
+      `<rect x="0" y="116" width="188" height="18" rx="9" fill="#2bd3f8" opacity="0.3"/>` +
         `<text x="0" y="58" font-size="46" font-weight="700" fill="#1c1c1c">定制你的</text>` +
         `<text x="0" y="128" font-size="46" font-weight="700" fill="#1c1c1c">喝水计划</text>` +
         `<text x="2" y="178" font-size="18" fill="#808080">回答4个小问题，</text>` +
@@ -115,9 +121,11 @@ export const SCENES: Record<string, () => string> = {
     ),
   'login_head_bottle.png': () => {
     // the seven companions standing in a row on the white strip
-    const xs = [34, 78, 122, 157, 192, 236, 280];
-    const order = [3, 5, 1, 6, 2, 4, 7];
-    return svg(314, 114, order.map((id, i) => mascot(id, xs[i], 112, i === 3 ? 0.9 : 0.78)).join(''));
+    // outer ones first so the middle one, 毛毛, stands in front
+    const row: [number, number, number][] = [
+      [3, 30, 0.7], [7, 284, 0.7], [5, 72, 0.74], [4, 242, 0.74], [6, 114, 0.78], [2, 200, 0.78], [1, 157, 0.92],
+    ];
+    return svg(314, 114, row.map(([id, x, s]) => mascot(id, x, 112, s)).join(''));
   },
   'popup_img_haoping.png': () =>
     svg(
@@ -132,17 +140,13 @@ export const SCENES: Record<string, () => string> = {
       286,
       126,
       grad('g', '#ffe1e7', '#ffffff') + topRounded(286, 126, 30, 'url(#g)') +
-        `<rect x="72" y="34" width="60" height="60" rx="16" fill="#2bd3f8"/>` + drop(102, 68, 13, '#ffffff') +
-        `<path d="M142 56 L160 56 M154 50 L160 56 L154 62 M160 74 L142 74 M148 68 L142 74 L148 80" stroke="#a8b6b9" stroke-width="3" fill="none" stroke-linecap="round" stroke-linejoin="round"/>` +
-        `<rect x="170" y="34" width="60" height="60" rx="16" fill="#ffffff" stroke="#f0f0f0" stroke-width="2"/><path d="M200 82 C182 70 183 54 192 52 C196 51 199 53 200 56 C201 53 204 51 208 52 C217 54 218 70 200 82 Z" fill="#ff4d6d"/>`,
+        `<g transform="translate(52 12) scale(0.8)">${syncPair()}</g>`,
     ),
   'apple_health.png': () =>
     svg(
       240,
       120,
-      `<rect x="30" y="24" width="72" height="72" rx="18" fill="#2bd3f8"/>` + drop(66, 64, 15, '#ffffff') +
-        `<path d="M110 52 L130 52 M124 46 L130 52 L124 58 M130 68 L110 68 M116 62 L110 68 L116 74" stroke="#a8b6b9" stroke-width="3" fill="none" stroke-linecap="round" stroke-linejoin="round"/>` +
-        `<rect x="138" y="24" width="72" height="72" rx="18" fill="#ffffff" stroke="#eceff1" stroke-width="2"/><path d="M174 84 C152 70 153 50 164 48 C169 47 172.5 49.5 174 53 C175.5 49.5 179 47 184 48 C195 50 196 70 174 84 Z" fill="#ff4d6d"/>`,
+      syncPair(),
     ),
   'IncentiveModalCover.png': () =>
     svg(
