@@ -21,7 +21,11 @@ export function _onExitLogin(): void {
     cancelText: '取消',
     confirmText: '确定',
     confirmColor: 0xff1c1c1c,
-    onConfirm: () => logoutToLogin(),
+    // every page is replaced, and the dialog goes with them
+    onConfirm: async (close) => {
+      await logoutToLogin();
+      close();
+    },
   });
 }
 
@@ -39,7 +43,7 @@ export function _onDeleteAccount(): void {
     cancelText: '取消',
     confirmText: '确认注销',
     confirmColor: 0xfff84949,
-    onConfirm: async () => {
+    onConfirm: async (close) => {
       let r;
       try {
         r = await HttpUtil.post('/auth/logout');
@@ -54,6 +58,7 @@ export function _onDeleteAccount(): void {
       }
       toastCenter('账号已注销~');
       await logoutToLogin();
+      close();
     },
   });
 }
