@@ -10,7 +10,10 @@ const blink = (at: number) => ({ s: [[at, 1, 1], [at + 3, 1, 0.1], [at + 6, 1, 1
 function welcome(role: number, skin: number, w: number, h: number, n: number): LottieDoc {
   const parts = {
     eyes: blink(40),
-    armR: { r: [[16, 0], [22, -50], [28, -10], [34, -50], [40, -10], [46, 0]] as [number, number][] },
+    armR: {
+      r: [[16, 0], [22, -140], [27, -105], [32, -140], [37, -105], [42, -140], [50, 0]] as [number, number][],
+      dp: [[16, 0, 0], [22, 9, -6], [42, 9, -6], [50, 0, 0]] as [number, number, number][],
+    },
     armL: { r: [[16, 0], [24, 12], [46, 0]] as [number, number][] },
   };
   const x = w / 2;

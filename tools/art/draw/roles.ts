@@ -4,7 +4,15 @@ import type { Anim, AnimShape } from '../lib/lottie.ts';
 import { circ, darken, ell, grp, lighten, mix, path, rect, type Shape } from '../lib/shapes.ts';
 import { CHEEK, INK, ROLES } from './palette.ts';
 
-export type Parts = Record<string, Anim>;
+// Animations of named parts; `dp` moves a part relative to where it stands (frame, dx, dy).
+export type PartAnim = Anim & { dp?: [number, number, number][] };
+export type Parts = Record<string, PartAnim>;
+
+function placeAnim(a: PartAnim | undefined, x: number, y: number): Anim | undefined {
+  if (!a?.dp) return a;
+  const { dp, ...rest } = a;
+  return { ...rest, p: dp.map(([t, dx, dy]) => [t, x + dx, y + dy] as [number, number, number]) };
+}
 
 const WHITE = '#ffffff';
 
@@ -30,8 +38,8 @@ function cheeks(y: number, gap: number, colour = CHEEK, op = 0.55): Shape[] {
 const smile = (y: number, w = 5) => path(`M${50 - w} ${y} Q 50 ${y + w * 1.1} ${50 + w} ${y}`, { stroke: INK, sw: 2.4 });
 
 function arms(y: number, x: number, colour: string, anim: Parts): AnimShape[] {
-  const left: AnimShape = { ...grp([ell(50 - x, y + 7, 5, 8, { fill: colour })], { ax: 50 - x + 2, ay: y }, 'armL'), anim: anim.armL };
-  const right: AnimShape = { ...grp([ell(50 + x, y + 7, 5, 8, { fill: colour })], { ax: 50 + x - 2, ay: y }, 'armR'), anim: anim.armR };
+  const left: AnimShape = { ...grp([ell(50 - x, y + 7, 5, 8, { fill: colour })], { ax: 50 - x + 2, ay: y }, 'armL'), anim: placeAnim(anim.armL, 50 - x + 2, y) };
+  const right: AnimShape = { ...grp([ell(50 + x, y + 7, 5, 8, { fill: colour })], { ax: 50 + x - 2, ay: y }, 'armR'), anim: placeAnim(anim.armR, 50 + x - 2, y) };
   return [left, right];
 }
 
