@@ -44,7 +44,11 @@ describe('calls to the Android side', () => {
     ],
   ])('eventTrack: %s', async (_n, side, expected) => {
     nativeChannel.nativeSide.set(androidChannelName(), side);
-    const call = NativeBridgeToAndroid.eventTrack('grown_attribution_event_custom_activition', 'LOGIN', 'success');
+    const call = NativeBridgeToAndroid.eventTrack(
+      'grown_attribution_event_custom_activition',
+      'LOGIN',
+      'success',
+    );
     if (expected === AndroidBridgeError) await expect(call).rejects.toBeInstanceOf(AndroidBridgeError);
     else if (expected === PlatformChannelError) expect(await call).toBeInstanceOf(PlatformChannelError);
     else expect(await call).toBe(expected);
@@ -65,7 +69,14 @@ it('the application log starts with the install channel and its fixed settings',
   installChannel.value = 'xiaomi';
   await initVolcenGine();
   expect(appLog.inits).toEqual([
-    { appid: '000000', channel: 'xiaomi', enable_ab: false, enable_encrypt: true, enable_log: false, host: null },
+    {
+      appid: '000000',
+      channel: 'xiaomi',
+      enable_ab: false,
+      enable_encrypt: true,
+      enable_log: false,
+      host: null,
+    },
   ]);
   expect(log).toHaveBeenCalledWith('channel:xiaomi');
 });
