@@ -17,7 +17,7 @@ import { appExit } from '../../platform/appExit';
 import { appLog } from '../../platform/appLog';
 import { nativeChannel } from '../../platform/nativeChannel';
 import { wechat } from '../../platform/wechat';
-import { currentRouteName, navigationRef, type RouteParams } from '../../router/navigation';
+import { back, currentRouteName, navigationRef, type RouteParams } from '../../router/navigation';
 import { routes } from '../../router/routes';
 import { registry } from '../../store/registry';
 import { resetStartupForTest } from '../../util';
@@ -115,6 +115,25 @@ describe('login page', () => {
     expect(screen.getByTestId('agree-modal')).toBeTruthy();
     expect(registry.find(GlobalService).needShowAgreeModal).toBe(false);
     await fireEvent.press(screen.getByTestId('agree-modal-ok'));
+    await until(() => screen.queryByTestId('agree-modal') === null, 'dialog closed');
+    expect(screen.getByTestId('agree-box').props.accessibilityState).toEqual({ checked: false });
+  });
+
+  it('a document link in the dialog opens the web view, and coming back shows the dialog again', async () => {
+    await openLogin({ consent: true });
+    await fireEvent.press(screen.getAllByText('《隐私政策》')[0]!);
+    await until(() => currentRouteName() === '/webview', 'web view');
+    expect(screen.queryByTestId('agree-modal')).toBeNull();
+    const params = navigationRef.getCurrentRoute()?.params as RouteParams;
+    expect(params.params?.url).toMatch(/privacy_policy\.html$/);
+    await act(async () => back());
+    await until(() => screen.queryByTestId('agree-modal') !== null, 'dialog back');
+    expect(currentRouteName()).toBe('/login');
+  });
+
+  it('a tap outside the dialog closes it; the box stays unticked', async () => {
+    await openLogin({ consent: true });
+    await fireEvent.press(screen.getAllByTestId('overlay-barrier')[0]!);
     await until(() => screen.queryByTestId('agree-modal') === null, 'dialog closed');
     expect(screen.getByTestId('agree-box').props.accessibilityState).toEqual({ checked: false });
   });

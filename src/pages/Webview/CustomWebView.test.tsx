@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { WebviewStore } from '../../js_bridge/WebviewStore';
 import { Prefs } from '../../modules/prefs';
 import { memoryFrames } from '../../platform/webview';
 import { back, currentRouteName, navigationRef, toNamed, type RouteParams } from '../../router/navigation';
@@ -110,6 +111,22 @@ describe('web view page', () => {
     });
     await fireEvent.press(screen.getByTestId('webview-close'));
     expect(currentRouteName()).toBe('/start');
+  });
+
+  it('stacked pages share the first page store, which leaves with the first page', async () => {
+    await openWebPage('https://a.example/1');
+    const store = registry.find(WebviewStore);
+    await act(async () => {
+      void toNamed('/webview', { params: { url: 'https://a.example/2' } });
+    });
+    await act(async () => jest.advanceTimersByTimeAsync(50));
+    await act(async () => back());
+    await act(async () => jest.advanceTimersByTimeAsync(50));
+    expect(registry.tryFind(WebviewStore)).toBe(store);
+    await act(async () => back());
+    await act(async () => jest.advanceTimersByTimeAsync(50));
+    expect(currentRouteName()).toBe('/start');
+    expect(registry.isRegistered(WebviewStore)).toBe(false);
   });
 
   it('the loading line follows the progress and hides at 100 %', async () => {

@@ -6,6 +6,7 @@ import { imageAsset } from '../../assets';
 import { NetStore } from '../../base_net/NetStore';
 import { CustomAppBar } from '../../components/CustomAppBar/CustomAppBar';
 import { JsBridge } from '../../js_bridge/JsBridge';
+import { WebviewStore } from '../../js_bridge/WebviewStore';
 import { registry } from '../../store/registry';
 import { GlobalService } from '../../modules/global';
 import { WebFrame, type WebFrameController } from '../../platform/webview';
@@ -39,6 +40,8 @@ export class _CustomWebViewState {
       percent(p: number): void;
       canGoBack(v: boolean): void;
     },
+    /** this page registered the shared bridge store, and takes it away when it goes */
+    readonly ownsStore = false,
   ) {}
 
   get _controller(): WebFrameController | null {
@@ -90,20 +93,26 @@ export function CustomWebView() {
   const [canGoBack, setCanGoBack] = useState(false);
   const leaving = useRef(false);
   const [state] = useState(() => {
+    // stacked web pages share the first page's store, which leaves with that page
+    const ownsStore = !registry.isRegistered(WebviewStore);
     JsBridge.init(bridgeCallbacks);
+
     console.log(`【web】userAgent：${WebviewConstants.userAgent}`);
-    return new _CustomWebViewState({
-      title: setTitle,
-      percent: setPercent,
-      canGoBack: setCanGoBack,
-    });
+    return new _CustomWebViewState(
+      { title: setTitle, percent: setPercent, canGoBack: setCanGoBack },
+      ownsStore,
+    );
   });
 
   const frame = useRef<WebFrameController | null>(null);
   // before the frame's own effects load the first page
   useLayoutEffect(() => {
     state.bindFrame(frame);
-    return () => state.dispose();
+    const store = registry.tryFind(WebviewStore);
+    return () => {
+      state.dispose();
+      if (store && state.ownsStore) registry.delete(WebviewStore, store);
+    };
   }, [state]);
 
   // the app bar's back and the system back: one page back in the web history, else leave
