@@ -38,6 +38,13 @@ beforeEach(async () => {
 });
 afterEach(() => log.mockRestore());
 
+it('the web view words: user agent from the package version, channel name from the app word', async () => {
+  await WebviewConstants.init();
+  expect(WebviewConstants.userAgent).toBe('QuorvikOrnivex (TingTingWater/1.0.0;Android)');
+  expect(WebviewConstants.bridgeName).toBe('TingTingWaterBridge');
+  expect(WebviewConstants.deviceInfo).toEqual({ version: '1.0.0', os: 'Android' });
+});
+
 describe('functions that answer', () => {
   it.each([
     [
