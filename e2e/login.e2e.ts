@@ -35,3 +35,23 @@ test('a fresh start shows the login page with the consent dialog; WeChat sign-in
   await expect(page.getByTestId('agree-modal')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('the user agreement opens in the web view over the login page, and back returns to it', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/');
+  await expect(page.getByTestId('agree-modal')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('agree-modal-ok').click();
+  await page.getByText(' 用户协议 ').click();
+  await expect(page.getByTestId('page-webview')).toBeVisible();
+  const frame = page.locator('iframe[title="webview"]');
+  await expect(frame).toHaveAttribute('src', /\/cms\/pro\/user_agreement\.html$/);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'e2e/shots/webview.png' });
+  await page.getByTestId('custom-app-bar-leading').click();
+  await expect(page.getByTestId('page-webview')).toHaveCount(0);
+  await expect(page.getByText('微信登录')).toBeVisible();
+  expect(errors).toEqual([]);
+});

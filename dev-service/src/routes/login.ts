@@ -140,8 +140,39 @@ function accountFor(
   return { userId, created };
 }
 
+/** The two documents the login page links to, on the content host. */
+const documents: Record<string, { title: string; body: string[] }> = {
+  '/cms/pro/user_agreement.html': {
+    title: '用户协议',
+    body: [
+      '欢迎使用汀汀饮记。本协议是您与汀汀饮记之间关于使用本应用服务的约定。',
+      '您使用微信登录后，我们为您保存饮水记录、饮水计划与提醒设置，仅用于为您提供饮水记录服务。',
+      '您可以随时在“设置”中退出登录或注销账号；注销后您的账号数据将被删除。',
+    ],
+  },
+  '/cms/pro/privacy_policy.html': {
+    title: '隐私政策',
+    body: [
+      '我们只收集提供服务所必需的信息：微信昵称与头像、设备标识以及您主动记录的饮水数据。',
+      '我们不会向第三方出售您的个人信息；您可以查阅、更正或删除您的信息。',
+      '如有疑问，请通过应用内的“问题与建议”联系我们。',
+    ],
+  },
+};
+
+function documentPage(doc: { title: string; body: string[] }): string {
+  const paragraphs = doc.body.map((p) => `<p>${p}</p>`).join('');
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${doc.title}</title><style>body{font-family:sans-serif;padding:16px;line-height:1.6;color:#252525}</style></head><body><h2>${doc.title}</h2>${paragraphs}</body></html>`;
+}
+
 export function registerLogin(app: FastifyInstance, ctx: ServiceContext): void {
   ctx.db.exec(schema);
+
+  for (const [path, doc] of Object.entries(documents)) {
+    app.get(path, onHost('content'), async (_req, reply) =>
+      reply.type('text/html; charset=utf-8').send(documentPage(doc)),
+    );
+  }
 
   app.post('/auth/external/get_token', async (req) => {
     const b = (req.body ?? {}) as Record<string, unknown>;
