@@ -6,6 +6,7 @@ import { HttpUtil } from './base_net/HttpUtil';
 import { ShareApi } from './base_share/ShareApi';
 import { UserApi } from './base_user/UserApi';
 import { setWeixinLoginSettings } from './base_user/weixinLogin';
+import { loadAppFonts } from './components/AppText';
 import { config } from './config';
 import { GlobalService } from './modules/global';
 import { LoadingService } from './modules/Loading/LoadingService';
@@ -17,10 +18,10 @@ import { FAQController } from './pages/FAQ/FAQController';
 import { HomeStore } from './pages/Home/store/HomeStore';
 import { WebviewConstants } from './pages/Webview/WebviewConstants';
 import { localNotifications } from './platform/localNotifications';
-import { orientation } from './platform/orientation';
 import { statusBar } from './platform/statusBar';
 import { registry } from './store/registry';
 import { addTokenInvalidListener, checkHasLogin, listenClientIp } from './util';
+import { resetOrientations } from './utils/device';
 import { NativeBridgeToAndroid } from './utils/NativeBridgeToAndroid';
 import { NativeBridgeToApple } from './utils/NativeBridgeToApple';
 
@@ -36,6 +37,8 @@ const quiet = (p: Promise<unknown>) => void p.catch((e) => console.log('【启�
 /** Brings the process from nothing to the first route, in a fixed order. */
 export async function main(): Promise<{ initialRoute: string }> {
   const start = Date.now();
+  // the number font arrives in the background; text shows in the system font until then
+  void loadAppFonts();
   await registry.putAsync(Prefs, initSharedPreferences);
   registry.put(new LoadingService());
   if (await UserApi.hasLogin()) {
@@ -57,7 +60,7 @@ export async function main(): Promise<{ initialRoute: string }> {
   addTokenInvalidListener();
   const initialRoute = await checkHasLogin();
   statusBar.setTransparentDark();
-  quiet(orientation.lockPortrait());
+  quiet(resetOrientations());
   const elapsed = Math.floor(Date.now() - start);
   if (elapsed < LAUNCH_MINIMUM_MS) await sleep(LAUNCH_MINIMUM_MS - elapsed);
   NativeBridgeToApple.setMethodCall();
