@@ -1,6 +1,8 @@
-// Drink records, day and month totals, and the home screen's basic info. Days are the service
-// machine's local dates; a day's target is the plan's target when that day's first record was made.
-import type { FastifyInstance } from 'fastify';
+// Drink records, day and month totals, and the home screen's basic info. A record's day is the date
+// of its drink_time; "today" is the service clock's moment in the caller's zone (the offset of its
+// ClientTime header), so the service and the phone agree on the day whatever zone this machine has.
+// A day's target is the plan's target when that day's first record was made.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth.ts';
 import type { ServiceContext } from '../context.ts';
@@ -136,15 +138,31 @@ export function continuousDays(ctx: ServiceContext, userId: string, today: strin
   return n;
 }
 
-function regDay(ctx: ServiceContext, userId: string): string {
+/** Minutes east of UTC of the caller: from its ClientTime header, else this machine's zone. */
+export function callerOffsetMinutes(req: FastifyRequest, at: number): number {
+  const raw = req.headers.clienttime;
+  const text = typeof raw === 'string' ? raw : '';
+  const m = /([+-])(\d{2}):(\d{2})$/.exec(text);
+  if (m) return (m[1] === '-' ? -1 : 1) * (Number(m[2]) * 60 + Number(m[3]));
+  if (text.endsWith('Z')) return 0;
+  return -new Date(at).getTimezoneOffset();
+}
+
+/** The caller's date of a moment. */
+function callerDay(req: FastifyRequest, at: number): string {
+  const t = new Date(at + callerOffsetMinutes(req, at) * 60000);
+  return `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())}`;
+}
+
+function regDay(ctx: ServiceContext, req: FastifyRequest, userId: string): string {
   const row = ctx.db.prepare('SELECT created_at FROM users WHERE user_id = ?').get(userId) as
     { created_at: number } | undefined;
-  return dayText(new Date(row?.created_at ?? ctx.clock.now()));
+  return callerDay(req, row?.created_at ?? ctx.clock.now());
 }
 
 export function registerRecords(app: FastifyInstance, ctx: ServiceContext): void {
   ctx.db.exec(schema);
-  const today = () => dayText(new Date(ctx.clock.now()));
+  const today = (req: FastifyRequest) => callerDay(req, ctx.clock.now());
 
   app.post('/storage/upload_drink_record', async (req) => {
     const user = requireUser(req);
@@ -184,10 +202,10 @@ export function registerRecords(app: FastifyInstance, ctx: ServiceContext): void
       .get(user.user_id) as { n: number };
     return ok({
       id: Number(inserted.lastInsertRowid),
-      continuous_day: continuousDays(ctx, user.user_id, today()),
+      continuous_day: continuousDays(ctx, user.user_id, today(req)),
       cup_count: totals.cups,
       drink_total_days: days.n,
-      is_new_user_first_day: day === regDay(ctx, user.user_id),
+      is_new_user_first_day: day === regDay(ctx, req, user.user_id),
       target_status: metTarget(totals) ? 1 : 0,
     });
   });
@@ -254,14 +272,14 @@ export function registerRecords(app: FastifyInstance, ctx: ServiceContext): void
 
   app.get('/settings/basic_info', async (req) => {
     const user = requireUser(req);
-    const t = today();
+    const t = today(req);
     const last3 = ctx.db
       .prepare('SELECT COUNT(*) AS n FROM drink_records WHERE user_id = ? AND day >= ? AND day <= ?')
       .get(user.user_id, dayOffset(t, -2), t) as { n: number };
     return ok({
       continuous_day: continuousDays(ctx, user.user_id, t),
       last_3day_cup_count: last3.n,
-      reg_time: regDay(ctx, user.user_id),
+      reg_time: regDay(ctx, req, user.user_id),
     });
   });
 }
