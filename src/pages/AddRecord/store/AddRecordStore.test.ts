@@ -402,11 +402,8 @@ describe('milestones after an add from home', () => {
     ]);
   });
 
-  test.each([
-    ['not yet shown today: the streak dialog opens', undefined, [[IncentiveModalType.continueSign, 3]], []],
-    ['already shown today: the success toast instead', '07:00:00', [], [['打卡成功']]],
-  ])('a three-day streak from the service, %s', async (_what, shownAt, dialogs, shownToasts) => {
-    for (const back of [3, 2, 1]) {
+  async function seedMetDays(backs: number[]) {
+    for (const back of backs) {
       const day = dayOf(addDays(new Date(), -back));
       await RecordApi.uploadRecord({
         drink_type: 0,
@@ -417,6 +414,23 @@ describe('milestones after an add from home', () => {
         total_ml: 1700,
       });
     }
+  }
+
+  test("a five-day streak from the service on today's first cup: the review prompt and the toast", async () => {
+    await seedMetDays([5, 4, 3, 2, 1]);
+    const store = openStore();
+    store.setMl(100);
+    await store.addRecord(() => {});
+    expect(likeDialog).toHaveBeenCalledTimes(1);
+    expect(opened).toEqual([]);
+    expect(toasts.mock.calls).toEqual([['打卡成功']]);
+  });
+
+  test.each([
+    ['not yet shown today: the streak dialog opens', undefined, [[IncentiveModalType.continueSign, 3]], []],
+    ['already shown today: the success toast instead', '07:00:00', [], [['打卡成功']]],
+  ])('a three-day streak from the service, %s', async (_what, shownAt, dialogs, shownToasts) => {
+    await seedMetDays([3, 2, 1]);
     if (shownAt)
       await registry.find(Prefs).setString('popIncentiveModalDate_continue_totle', `${today()} ${shownAt}`);
     const store = openStore();
