@@ -39,7 +39,8 @@ if (jest) {
   counts.failed += jest.numFailedTests;
 }
 
-const built = step('web build', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
+// --clear: the bundler caches the app's settings (the service address) inside its transform cache
+const built = step('web build', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], {
   DEV_SERVICE_PORT: '8790',
 });
 if (built && existsSync('dist-e2e/index.html')) {
