@@ -40,9 +40,14 @@ if (jest) {
 }
 
 // --clear: the bundler caches the app's settings (the service address) inside its transform cache
-const built = step('web build', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], {
-  DEV_SERVICE_PORT: '8790',
-});
+const built = step(
+  'web build',
+  bin('expo'),
+  ['export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'],
+  {
+    DEV_SERVICE_PORT: '8790',
+  },
+);
 if (built && existsSync('dist-e2e/index.html')) {
   step('browser tests', bin('playwright'), ['test']);
   const e2e = readJson('test-results/e2e.json');
