@@ -1,0 +1,55 @@
+import { expect, test } from '@playwright/test';
+
+import { SERVICE_PORT } from '../playwright.config';
+import { seedSignedIn } from './signedIn.mjs';
+
+const service = `http://127.0.0.1:${SERVICE_PORT}`;
+
+test('the add page: own drink controls, then a typed amount held within its limit adds the cup', async ({
+  page,
+}) => {
+  const { storageEntries } = await seedSignedIn(service);
+  await page.addInitScript((entries: Record<string, string>) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, storageEntries);
+  await page.goto('/');
+  await expect(page.getByTestId('title-card')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('add-record-tile').click();
+  await expect(page.getByTestId('add-record-page')).toBeVisible();
+
+  // the one-time hint shows on the first visit and closes on a tap
+  const hint = page.getByTestId('customize-modal');
+  await expect(hint).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/shots/add-record-hint.png' });
+  await hint.click();
+  await expect(hint).toBeHidden();
+
+  // swipe the drink row to its end, where the own drink sits
+  await page.getByTestId('select-drink').evaluate((row) => {
+    const scroller = [row, ...row.querySelectorAll('*')].find((n) => n.scrollWidth > n.clientWidth + 1);
+    if (scroller) scroller.scrollLeft = scroller.scrollWidth;
+  });
+  await page.getByTestId('drink-card-30').click();
+  await expect(page.getByTestId('custom-name-input')).toBeVisible();
+  await expect(page.getByTestId('ratio-table')).toBeVisible();
+  await page.getByTestId('custom-name-input').fill('柠檬水');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e/shots/add-record-custom.png', fullPage: true });
+
+  await page.getByTestId('ml-edit').click();
+  const field = page.getByTestId('ml-input-field');
+  await expect(field).toBeVisible();
+  await field.fill('');
+  await field.pressSequentially('99999');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/shots/ml-input-sheet.png' });
+  await page.getByTestId('ml-input-confirm').click();
+
+  // the typed amount adds the cup at once, at the sheet's limit
+  await expect(page.getByTestId('title-card')).toBeVisible();
+  const tile = page.getByTestId(/^cup-record-\d+$/);
+  await expect(tile).toHaveCount(1, { timeout: 15_000 });
+  await expect(tile).toContainText('柠檬水');
+  await expect(tile).toContainText('10000ml');
+});
