@@ -4,8 +4,9 @@ import { defineConfig } from '@playwright/test';
 
 // The web build is exported by tools/test.mjs (or `npm run e2e:build`) into dist-e2e with the
 // service settings pointing at the dev-service instance started here.
-export const WEB_PORT = 8792;
-export const SERVICE_PORT = 8790;
+// Overridable so that two runs on one machine do not collide (the build must be made for the same service port).
+export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8792);
+export const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 8790);
 
 function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;

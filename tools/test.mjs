@@ -45,7 +45,7 @@ const built = step(
   bin('expo'),
   ['export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'],
   {
-    DEV_SERVICE_PORT: '8790',
+    DEV_SERVICE_PORT: process.env.E2E_SERVICE_PORT ?? '8790',
   },
 );
 if (built && existsSync('dist-e2e/index.html')) {
