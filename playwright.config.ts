@@ -7,6 +7,7 @@ import { defineConfig } from '@playwright/test';
 // Overridable so that two runs on one machine do not collide (the build must be made for the same service port).
 export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8792);
 export const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 8790);
+export const WEB_DIST = process.env.E2E_DIST ?? 'dist-e2e';
 
 function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -51,7 +52,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `node e2e/serve.mjs ${WEB_PORT} dist-e2e`,
+      command: `node e2e/serve.mjs ${WEB_PORT} ${WEB_DIST}`,
       url: `http://127.0.0.1:${WEB_PORT}`,
       reuseExistingServer: false,
     },
