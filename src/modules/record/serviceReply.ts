@@ -6,6 +6,11 @@ export class ServiceException extends Error {
   constructor(readonly description: string) {
     super(description);
   }
+
+  // Error's own form drops the separator when the description is empty.
+  override toString(): string {
+    return `Exception: ${this.description}`;
+  }
 }
 
 /** The reply's data when its status is "OK"; otherwise the service's refusal as an exception. */

@@ -197,6 +197,11 @@ describe('failures of the upload', () => {
       { status: 200, body: { status: 'BAD_REQUEST', description: '饮水量超出范围', data: {} } },
       ['Exception: 饮水量超出范围'],
     ],
+    [
+      'a refusal without a description',
+      { status: 200, body: { status: 'BUSY', description: '', data: {} } },
+      ['Exception: '],
+    ],
     ['an HTTP 500', { status: 500, body: { status: 'ERR', description: '', data: {} } }, ['上传记录失败']],
     [
       'an HTTP 401 that the token refresh cannot mend',
@@ -326,6 +331,46 @@ describe('record time', () => {
     const t = store.recordTime();
     expect(t.getTime()).toBeGreaterThanOrEqual(before - 1000);
     expect(t.getTime()).toBeLessThanOrEqual(Date.now());
+  });
+
+  test.each([
+    ['none stored yet', undefined, '2026-03-02 08:00:00', '2026-03-02 08:00:00'],
+    ['a later time replaces it', '2026-03-02 08:00:00', '2026-03-02 08:00:01', '2026-03-02 08:00:01'],
+    [
+      'an earlier one (a past day) leaves it',
+      '2026-03-05 10:00:00',
+      '2026-03-02 08:00:00',
+      '2026-03-05 10:00:00',
+    ],
+    ['the same time leaves it', '2026-03-05 10:00:00', '2026-03-05 10:00:00', '2026-03-05 10:00:00'],
+  ])('latest record time: %s', async (_what, stored, added, kept) => {
+    const prefs = registry.find(Prefs);
+    if (stored) await prefs.setString('latestAddRecordDate', stored);
+    const store = openStore({ from: 'widget' });
+    await store.saveLatestAddRecordDate(new Date(added.replace(' ', 'T')));
+    expect(prefs.getString('latestAddRecordDate')).toBe(kept);
+  });
+});
+
+describe('a recent own drink picked again', () => {
+  test.each([
+    ['a cup picture', 'assets/images/water/cup3.png', 2],
+    ['the template picture', 'assets/images/water/drink_customized1.png', -1],
+  ])('%s: name, picture and amount taken, the ratio kept, the row hidden', (_what, image, cup) => {
+    const store = openStore({ from: 'widget' });
+    store.pickDrink(allDrinks[21]!);
+    store.setRatio(85);
+    store.useHistoryEntry(
+      { image, name: '柠檬', milliliters: 420 },
+      [1, 2, 3, 4].map((i) => `assets/images/water/cup${i}.png`),
+    );
+    expect(store.drink.toMap()).toEqual({ type: 30, name: '柠檬', ratio: 0.85, img: image });
+    expect([store.ml, store.customName, store.showHistory, store.cupIndex]).toEqual([
+      420,
+      '柠檬',
+      false,
+      cup,
+    ]);
   });
 });
 
