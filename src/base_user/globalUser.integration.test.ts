@@ -47,6 +47,11 @@ describe('user info', () => {
       { body: { status: 'NO', description: '账号异常', data: {} } },
       ['Exception: 账号异常'],
     ],
+    [
+      'an accepted reply without the user',
+      { body: { status: 'OK', description: '', data: {} } },
+      ['TypeError: user is not an object'],
+    ],
   ])('%s: false, the toast, and the user kept', async (_n, rule, toasts) => {
     global.user = { nick: 'x', portrait: '', user_id: 'keep' };
     await bed.control.force({ path: '/user/verify_credentials', ...rule });

@@ -1,9 +1,11 @@
+import { isAxiosError } from 'axios';
 import { runInAction } from 'mobx';
 
+import { httpStatusOf } from '../base_net/errors';
 import type { GlobalService } from '../modules/global';
 import { readRoleList } from '../modules/role';
 import { deviceInfo } from '../platform/deviceInfo';
-import { showStoreFailure } from '../utils/storeFailure';
+import { toastCenter } from '../utils/toast';
 import { LoginApi, util } from './LoginApi';
 import { UserApi } from './UserApi';
 
@@ -14,7 +16,10 @@ export async function fetchUserInfo(global: GlobalService): Promise<boolean> {
     runInAction(() => (global.user = user));
     return true;
   } catch (e) {
-    showStoreFailure(e, '用户信息获取失败', false);
+    // 401 is the token refresh's to report; an unreadable reply is shown too, since the login
+    // page relies on this toast to say why the person stayed
+    if (!isAxiosError(e)) toastCenter(String(e));
+    else if (httpStatusOf(e) !== 401) toastCenter('用户信息获取失败');
     return false;
   }
 }

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { HttpUtil } from '../../base_net/HttpUtil';
 import { NetStore } from '../../base_net/NetStore';
@@ -21,10 +21,13 @@ import { back, currentRouteName, navigationRef, type RouteParams } from '../../r
 import { routes } from '../../router/routes';
 import { registry } from '../../store/registry';
 import { resetStartupForTest } from '../../util';
+import { px2dp } from '../../utils/layout';
 import { toastCenter } from '../../utils/toast';
 import { FAQController } from '../FAQ/FAQController';
-import { Login } from './Login';
+import { Login, _LoginState } from './Login';
 import { firstPageAfterLogin } from './loginFlow';
+import { LoginBtns } from './LoginBtns';
+import { LoginStore } from './LoginStore';
 
 let mockServiceUrl = '';
 jest.mock('../../config', () => {
@@ -148,6 +151,9 @@ describe('login page', () => {
 
   it('a tap on the button before the box is ticked starts nothing; ticking twice leaves it unticked', async () => {
     await openLogin();
+    // the page offers WeChat alone
+    expect(screen.getByText('微信登录')).toBeTruthy();
+    expect(screen.queryByTestId('login-btn-slot-apple')).toBeNull();
     await fireEvent.press(screen.getByTestId('login-btn-wechat'));
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(wechat.authRequests).toEqual([]);
@@ -159,7 +165,11 @@ describe('login page', () => {
   it('a new person signs in through dev-service and every service of a signed-in user starts', async () => {
     answerWith('openid-new');
     await openLogin();
+    // a sign-in re-arms the expired-login return that an earlier expiry used up
+    registry.find(GlobalService).tokenInvalidArmed = false;
     await tickAndTap();
+    // a second tap while busy starts nothing
+    await fireEvent.press(screen.getByTestId('login-btn-wechat'));
     await until(() => currentRouteName() === '/home', 'reached a first page');
     const global = registry.find(GlobalService);
     expect(global.isNewUser).toBe(true);
@@ -184,6 +194,7 @@ describe('login page', () => {
     expect(registry.find(LoadingService).isShowing).toBe(false);
     // with no questionnaire in the app, a new person starts at home
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/home']);
+    expect(wechat.authRequests).toHaveLength(1);
   });
 
   it('a returning person with a plan lands on /home, registering attribution of the login only', async () => {
@@ -197,26 +208,39 @@ describe('login page', () => {
     );
   });
 
-  it('a failed exchange keeps the person on the login page with the buttons usable again', async () => {
-    answerWith('openid-planned');
-    await bed.control.force({
-      path: '/settings/exchange_identifier',
-      body: { status: 'E', description: 'no', data: {} },
-    });
-    await openLogin();
-    await tickAndTap();
-    await until(
-      () => log.mock.calls.some(([l]) => String(l).startsWith('【登录流程】失败：交换标识符失败')),
-      'failure line',
-    );
-    expect(currentRouteName()).toBe('/login');
-    expect(registry.find(LoadingService).isShowing).toBe(false);
-    expect(toastCenter).not.toHaveBeenCalled();
-    // the token stays; a second tap signs in
-    expect(await NetStore.getToken()).toBeDefined();
-    await fireEvent.press(screen.getByTestId('login-btn-wechat'));
-    await until(() => currentRouteName() === '/home', 'second attempt reached home');
-  });
+  it.each([
+    [
+      'a failed exchange',
+      { path: '/settings/exchange_identifier', body: { status: 'E', description: 'no', data: {} } },
+      '交换标识符失败',
+      [],
+    ],
+    [
+      'a failed user-info load',
+      { path: '/user/verify_credentials', status: 500 },
+      '用户信息获取失败',
+      [['用户信息获取失败']],
+    ],
+  ])(
+    '%s keeps the person on the login page with the buttons usable again',
+    async (_n, rule, line, toasts) => {
+      answerWith('openid-planned');
+      await bed.control.force(rule);
+      await openLogin();
+      await tickAndTap();
+      await until(
+        () => log.mock.calls.some(([l]) => String(l).startsWith(`【登录流程】失败：${line}`)),
+        'failure line',
+      );
+      expect(currentRouteName()).toBe('/login');
+      expect(registry.find(LoadingService).isShowing).toBe(false);
+      expect(jest.mocked(toastCenter).mock.calls).toEqual(toasts);
+      // the token stays; a second tap signs in
+      expect(await NetStore.getToken()).toBeDefined();
+      await fireEvent.press(screen.getByTestId('login-btn-wechat'));
+      await until(() => currentRouteName() === '/home', 'second attempt reached home');
+    },
+  );
 
   it.each([
     [
@@ -250,6 +274,26 @@ describe('login page', () => {
     await until(() => currentRouteName() === '/webview', 'web view');
     const params = navigationRef.getCurrentRoute()?.params as RouteParams;
     expect(params.params?.url).toMatch(/user_agreement\.html$/);
+    await act(async () => back());
+    await until(() => currentRouteName() === '/login', 'back on the login page');
+    expect(screen.getByTestId('agree-box').props.accessibilityState).toEqual({ checked: false });
+  });
+
+  it.each([
+    ['nothing until the kinds are known', undefined, {}],
+    ['the one offered kind with no space below it', ['wechat'], { wechat: undefined }],
+    ['25 below every button but the last', ['wechat', 'apple'], { wechat: px2dp(25), apple: undefined }],
+  ] as const)('the buttons show %s', async (_n, kinds, spaceBelow) => {
+    const store = new LoginStore();
+    store.loginTypes = kinds && [...kinds];
+    await render(<LoginBtns store={store} onTap={() => {}} />);
+    const shown = Object.fromEntries(
+      (['wechat', 'apple'] as const).flatMap((k) => {
+        const slot = screen.queryByTestId(`login-btn-slot-${k}`);
+        return slot ? [[k, StyleSheet.flatten(slot.props.style)?.marginBottom]] : [];
+      }),
+    );
+    expect(shown).toStrictEqual(spaceBelow);
   });
 });
 
@@ -266,5 +310,55 @@ describe('first page after a sign-in', () => {
 
   it('a new person goes to the questionnaire once the app has it', () => {
     expect(firstPageAfterLogin(false, false, [...table, '/drinkPlan'])).toBe('/drinkPlan');
+  });
+});
+
+describe('the agreement row shake', () => {
+  afterEach(() => jest.useRealTimers());
+
+  // offsets in design units at times in ms; the curve is the standard ease-in-out, so a quarter of
+  // a run has gone about 13 % of the way, not 25 %
+  it.each([
+    [
+      'a tap on an unticked box',
+      null,
+      [
+        [25, -3.708],
+        [50, 0],
+        [100, 5],
+        [200, -5],
+        [300, 5],
+        [400, -5],
+      ],
+    ],
+    // the second shake starts where the row stands: its first run has half the way left
+    [
+      'a second tap halfway through the first run',
+      50,
+      [
+        [50, 0],
+        [100, 5],
+        [200, -5],
+        [300, 5],
+        [400, -5],
+      ],
+    ],
+  ])('%s: forward, back, forward and back, 100 ms a run', async (_n, retapAt, samples) => {
+    jest.useFakeTimers();
+    const state = new _LoginState(new LoginStore());
+    const offset = () =>
+      (state._agreeAnimation as unknown as { __getValue(): number }).__getValue() / px2dp(1);
+    expect(offset()).toBeCloseTo(-5);
+    state.onLoginBtnClock('wechat');
+    let now = 0;
+    for (const [at, expected] of samples as [number, number][]) {
+      await jest.advanceTimersByTimeAsync(at - now);
+      now = at;
+      if (at === retapAt) state.onLoginBtnClock('wechat');
+      expect(offset()).toBeCloseTo(expected, 2);
+    }
+    await jest.advanceTimersByTimeAsync(200);
+    expect(offset()).toBeCloseTo(-5);
+    expect(wechat.authRequests).toEqual([]);
   });
 });

@@ -15,15 +15,18 @@ import { LoginTitle } from './LoginTitle';
 import { showAgreeModal } from './util';
 
 export const AGREE_SHAKE_MS = 100;
+// the standard ease-in-out curve
+const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
 
 /** The login page's own state: the agreement box and the row's shake. */
 export class _LoginState {
   agreed = false;
-  /** 0..1 along the shake; the row sits at -5 at 0 and +5 at 1 */
+  /** 0..1 along the shake, moving evenly; the row sits at -5 at 0 and +5 at 1 */
   readonly _agreeCtrl = new Animated.Value(0);
   readonly _agreeAnimation = this._agreeCtrl.interpolate({
     inputRange: [0, 1],
     outputRange: [-px2dp(5), px2dp(5)],
+    easing: EASE_IN_OUT,
   });
   private shakeId = 0;
 
@@ -45,21 +48,23 @@ export class _LoginState {
     else void this.shake();
   }
 
+  /** a run from where the controller stands takes its share of the 100 ms */
   private run(to: number): Promise<boolean> {
     return new Promise((resolve) =>
-      Animated.timing(this._agreeCtrl, {
-        toValue: to,
-        duration: AGREE_SHAKE_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: false,
-      }).start(({ finished }) => resolve(finished)),
+      this._agreeCtrl.stopAnimation((from) =>
+        Animated.timing(this._agreeCtrl, {
+          toValue: to,
+          duration: AGREE_SHAKE_MS * Math.abs(to - from),
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }).start(({ finished }) => resolve(finished)),
+      ),
     );
   }
 
   /** forward, back, forward, back; a new shake takes over from the current position */
   async shake(): Promise<void> {
     const id = ++this.shakeId;
-    this._agreeCtrl.stopAnimation();
     for (const to of [1, 0, 1, 0]) {
       if (id !== this.shakeId) return;
       await this.run(to);

@@ -60,7 +60,11 @@ export const LoginBtns = observer(function LoginBtns({
   return (
     <View>
       {types.map((t, i) => (
-        <View key={t} style={i < types.length - 1 ? { marginBottom: px2dp(25) } : undefined}>
+        <View
+          key={t}
+          testID={`login-btn-slot-${t}`}
+          style={i < types.length - 1 ? { marginBottom: px2dp(25) } : undefined}
+        >
           <LoginBtn kind={t} busy={store.loading} onTap={onTap} />
         </View>
       ))}
