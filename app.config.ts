@@ -63,6 +63,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       NSHealthShareUsageDescription: '汀汀饮记需要读取健康数据中的饮水记录',
       NSHealthUpdateUsageDescription: '汀汀饮记需要将饮水记录写入健康数据',
       LSApplicationQueriesSchemes: ['weixin', 'weixinULAPI', 'weixinURLParamsAPI', 'itms-apps'],
+      // Chinese only: the system's own controls (copy menu, pickers) speak Chinese on any device language
+      CFBundleDevelopmentRegion: 'zh_CN',
+      CFBundleLocalizations: ['zh_CN'],
     },
     usesAppleSignIn: true,
   },

@@ -9,6 +9,7 @@ test('the web build starts on its first route with no console error', async ({ p
   await page.goto('/');
   await expect(page.getByTestId('page-login')).toBeVisible();
   await expect(page).toHaveTitle('汀汀饮记');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
   await page.screenshot({ path: 'e2e/shots/first-route.png' });
   expect(errors).toEqual([]);
 });

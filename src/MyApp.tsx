@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -12,6 +12,11 @@ import { navigationRef, settleLeftPages, type RouteParams } from './router/navig
 import { routes } from './router/routes';
 
 export const APP_TITLE = '汀汀饮记';
+/** The app speaks Chinese only, whatever the device's language. */
+export const APP_LOCALE = 'zh-CN';
+
+// In a browser the page's language picks the browser's own texts and the Chinese glyph forms.
+if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = APP_LOCALE;
 
 const Stack = createStackNavigator<Record<string, RouteParams | undefined>>();
 

@@ -50,6 +50,7 @@ export function CurrDrink({ store }: Props) {
         >
           <TextInput
             testID="custom-name-input"
+            allowFontScaling={false}
             value={name}
             maxLength={CUSTOM_NAME_MAX}
             placeholder="自定义"
