@@ -109,6 +109,7 @@ describe('identifier exchange', () => {
       },
     ],
     ['no identifier', { status: 'OK', description: '', data: { role_list: [], plan_set: 1 } }],
+    ['no role list', { status: 'OK', description: '', data: { identifier: 'i', plan_set: 1 } }],
   ])('%s: false, a console line, no toast, flags as they were', async (_n, body) => {
     global.planSet = false;
     await bed.control.force({ path: '/settings/exchange_identifier', body });

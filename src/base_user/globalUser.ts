@@ -38,7 +38,7 @@ export async function exchangeIdentifier(
   try {
     const deviceId = await getDeviceId();
     const data = await LoginApi.exchange(userId, identifier, deviceId);
-    const roles = readRoleList(data.role_list ?? []);
+    const roles = readRoleList(data.role_list);
     runInAction(() => {
       global.roles = roles;
       global.planSet = data.plan_set !== 0;
