@@ -1,3 +1,4 @@
+import { hasAsset } from '../../assets';
 import { registry } from '../../store/registry';
 import { GlobalService } from '../global/GlobalService';
 import { Prefs } from '../prefs';
@@ -183,4 +184,12 @@ test('the table: every role has its colours and skins', () => {
   expect(seven.skins[0]!.textColor).toBe(0xff1c1c1c);
   expect(roleConfigMap.get(3)!.unlockCover).toBeUndefined();
   expect(roleConfigMap.get(5)!.icon).toBe('assets/images/water/role_icon_weier@2x.png');
+});
+
+test.each([...roleConfigMap.keys()])('every picture and animation of role %i is one the app has', (id) => {
+  const c = roleConfigMap.get(id)!;
+  const named = [c.icon, c.image, c.sharePhoto, c.unlockCover].filter((p): p is string => !!p);
+  for (const s of c.skins) named.push(s.icon, s.image, s.welcome, s.sign, s.progressIndex);
+  // a misspelt file name would quietly draw the fallback picture
+  expect(named.filter((p) => !hasAsset(p))).toEqual([]);
 });
