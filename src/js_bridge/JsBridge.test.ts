@@ -152,6 +152,12 @@ describe('functions that only act', () => {
     ]);
   });
 
+  it('closeWebview leaves the current page', async () => {
+    await post({ type: 'closeWebview' });
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(log).not.toHaveBeenCalledWith('未找到方法：closeWebview');
+  });
+
   it('setShareInfo needs all four texts', async () => {
     const info = { title: 't', description: 'd', image: 'i', url: 'u' };
     await post({ type: 'setShareInfo', params: { ...info, url: undefined } });

@@ -113,6 +113,42 @@ describe('incoming links while signed in', () => {
   });
 });
 
+describe('failures of the platform', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => log.mockRestore());
+  const lines = () => log.mock.calls.map(([l]) => String(l));
+
+  it.each([
+    ['the launch link cannot be read', { fails: true }, true, ['falied to get initial uri']],
+    [
+      'the launch link is no link',
+      { link: 'not a link' },
+      true,
+      ['malformed initial uri, SyntaxError: not a link: not a link'],
+    ],
+    ['the launch link is no link, root view gone', { link: 'not a link' }, false, []],
+  ])('%s', async (_n, launch: { fails?: boolean; link?: string }, mounted, expected) => {
+    incomingLinks.initialFails = launch.fails ?? false;
+    incomingLinks.initial = launch.link ?? null;
+    const mixin = new DeeplinkMixin();
+    if (!mounted) mixin.dispose();
+    await mixin._handleInitialUri();
+    expect(lines()).toEqual(expected);
+    expect(global.incomingLink).toBe('');
+  });
+
+  it('an error on the link stream prints its line while mounted only', async () => {
+    const mixin = await arrive('tingting://app');
+    incomingLinks.emitError(new Error('stream broke'));
+    mixin.dispose();
+    incomingLinks.emitError(new Error('late'));
+    expect(lines()).toEqual(['got err: Error: stream broke']);
+  });
+});
+
 it('a link while signed out is stored and never routed', async () => {
   await NetStore.clearToken();
   await arrive('tingting://app/water/jump/home');
@@ -127,9 +163,14 @@ it('coming back to the foreground on the next day moves today on', () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   const state = new AppLifecycleLisenterState(global);
   state.didChangeAppLifecycleState('background');
+  state.didChangeAppLifecycleState('inactive');
   expect(global.today.getDate()).toBe(1);
   state.didChangeAppLifecycleState('active');
   expect(global.today).toEqual(new Date(2026, 4, 2));
-  expect(log.mock.calls.map(([l]) => l)).toEqual(['【app】进入后台', '【app】进入前台']);
+  expect(log.mock.calls.map(([l]) => l)).toEqual([
+    '【app】进入后台',
+    '【app】inactive 正在前后台切换中',
+    '【app】进入前台',
+  ]);
   log.mockRestore();
 });

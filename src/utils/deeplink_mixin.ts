@@ -49,7 +49,8 @@ export class DeeplinkMixin {
     }
     if (!link) return;
     if (!parseLink(link)) {
-      if (this.mounted) console.log(`malformed initial uri, ${link}`);
+      if (this.mounted)
+        console.log(`malformed initial uri, ${String(new SyntaxError(`not a link: ${link}`))}`);
       return;
     }
     await this._handleUrlJump(link);

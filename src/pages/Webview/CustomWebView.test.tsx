@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { WebviewStore } from '../../js_bridge/WebviewStore';
 import { Prefs } from '../../modules/prefs';
@@ -129,6 +129,17 @@ describe('web view page', () => {
     expect(registry.isRegistered(WebviewStore)).toBe(false);
   });
 
+  it('the app bar shows the page title, renewed on progress and when a page finishes', async () => {
+    const frame = await openWebPage();
+    frame.title = '用户协议';
+    await act(async () => frame.progress(30));
+    expect(screen.getByText('用户协议')).toBeTruthy();
+    frame.title = '隐私政策';
+    await act(async () => frame.loadUrl('https://a.example/2'));
+    expect(screen.getByText('隐私政策')).toBeTruthy();
+    expect(screen.queryByText('用户协议')).toBeNull();
+  });
+
   it('the loading line follows the progress and hides at 100 %', async () => {
     const frame = await openWebPage();
     expect(frame.history).toEqual([]);
@@ -136,6 +147,25 @@ describe('web view page', () => {
     expect(StyleSheet.flatten(screen.getByTestId('webview-loading-bar').props.style).width).toBe('40%');
     await act(async () => frame.progress(100));
     expect(screen.queryByTestId('webview-loading')).toBeNull();
+  });
+
+  it.each([
+    ['android', true, true],
+    ['android', false, false],
+    ['ios', true, false],
+  ] as const)('on %s with development %s, web-contents debugging is %s', async (os, dev, expected) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const g = globalThis as unknown as { __DEV__: boolean };
+    const wasDev = g.__DEV__;
+    g.__DEV__ = dev;
+    try {
+      const frame = await openWebPage('https://a.example/1');
+      expect(frame.props.debuggable).toBe(expected);
+      expect(frame.props.autoplayMedia).toBe(os === 'android');
+    } finally {
+      g.__DEV__ = wasDev;
+      jest.restoreAllMocks();
+    }
   });
 
   it.each([['javascript:alert(1)'], ['file:///etc/passwd'], ['']])(

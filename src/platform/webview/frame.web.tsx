@@ -33,6 +33,20 @@ export const WebFrame = forwardRef<WebFrameController, WebFrameProps>(function W
       return stack.current[stack.current.length - 1] ?? '';
     }
   };
+  // the browser hides another origin's document: read the title from the page's own text, once per address
+  const titles = useRef(new Map<string, Promise<string>>());
+  const crossOriginTitle = (url: string): Promise<string> => {
+    if (!url) return Promise.resolve('');
+    let title = titles.current.get(url);
+    if (!title) {
+      title = fetch(url, { credentials: 'omit' })
+        .then((r) => (r.ok ? r.text() : ''))
+        .then((html) => new DOMParser().parseFromString(html, 'text/html').title)
+        .catch(() => '');
+      titles.current.set(url, title);
+    }
+    return title;
+  };
   const open = (url: string) => {
     if (!iframe.current) return;
     stack.current.push(url);
@@ -48,7 +62,9 @@ export const WebFrame = forwardRef<WebFrameController, WebFrameProps>(function W
       else iframe.current?.contentWindow?.postMessage({ channel: live.current.channelName, script }, '*');
     },
     async getTitle() {
-      return sameOriginWindow()?.document.title ?? '';
+      const w = sameOriginWindow();
+      if (w) return w.document.title;
+      return crossOriginTitle(pageUrl());
     },
     async canGoBack() {
       return stack.current.length > 1;
@@ -75,7 +91,8 @@ export const WebFrame = forwardRef<WebFrameController, WebFrameProps>(function W
     };
     window.addEventListener('message', onMessage);
     const first = live.current.url;
-    if (first && live.current.onNavigationRequest(first)) open(first);
+    // the first address is the page's own choice, as on phones it does not pass the link filter
+    if (first) open(first);
     return () => window.removeEventListener('message', onMessage);
     // wired once for the frame's life; the handlers read the live props
     // eslint-disable-next-line react-hooks/exhaustive-deps
