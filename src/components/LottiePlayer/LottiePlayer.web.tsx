@@ -1,12 +1,18 @@
-import { DotLottieReact, type DotLottie } from '@lottiefiles/dotlottie-react';
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import type { DotLottie } from '@lottiefiles/dotlottie-react';
+import { Suspense, forwardRef, lazy, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { clampProgress } from './lottieLength';
-import { setupLottieWeb } from './lottieWeb';
 import type { LottiePlayerHandle, LottiePlayerProps } from './types';
 
-setupLottieWeb();
+// Half a megabyte of script: fetched as its own chunk when the first animation shows, so start-up
+// does not evaluate it. It would fetch its renderer from a public CDN: it gets our own copy.
+const DotLottieReact = lazy(() =>
+  import('@lottiefiles/dotlottie-react').then((m) => {
+    m.setWasmUrl('/dotlottie-player.wasm');
+    return { default: m.DotLottieReact };
+  }),
+);
 
 /**
  * The web player renders into a canvas from the bundled JSON (its renderer is served from our own
@@ -61,13 +67,15 @@ export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(fu
   const flat = StyleSheet.flatten(style) ?? {};
   return (
     <View style={style} testID={testID} pointerEvents="none">
-      <DotLottieReact
-        data={data}
-        autoplay={driven ? false : autoPlay}
-        loop={driven ? false : loop}
-        dotLottieRefCallback={setPlayer}
-        style={{ width: flat.width as number | undefined, height: flat.height as number | undefined }}
-      />
+      <Suspense fallback={null}>
+        <DotLottieReact
+          data={data}
+          autoplay={driven ? false : autoPlay}
+          loop={driven ? false : loop}
+          dotLottieRefCallback={setPlayer}
+          style={{ width: flat.width as number | undefined, height: flat.height as number | undefined }}
+        />
+      </Suspense>
     </View>
   );
 });

@@ -1,2 +1,0 @@
-/** Phones render Lottie natively: nothing to set up. */
-export function setupLottieWeb(): void {}
