@@ -112,7 +112,7 @@ export function CustomDialog({
           >
             {title}
           </AppText>
-          {hasContent && <View style={{ marginBottom: px2dp(20) }}>{content}</View>}
+          {hasContent && <View style={[styles.content, { marginBottom: px2dp(20) }]}>{content}</View>}
           {showCancel ? (
             <View style={styles.row}>
               <_DialogButton
@@ -173,6 +173,8 @@ export function showCustomDialog(props: CustomDialogProps, options: OverlayOptio
 const styles = StyleSheet.create({
   card: { backgroundColor: '#ffffff' },
   title: { color: argb(0xff252525), fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  // a short body sits in the middle like the title; a long one fills the width
+  content: { alignItems: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { alignItems: 'center', justifyContent: 'center' },
   corner: { position: 'absolute' },

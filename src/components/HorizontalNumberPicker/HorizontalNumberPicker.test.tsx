@@ -105,7 +105,6 @@ describe('HorizontalNumberPicker', () => {
     'a drag released %f ticks along reads %i and snaps onto that tick in 200 ms',
     async (ticks, value, snapped) => {
       const { onChanged, pan } = await mount(300);
-      expect(last(onChanged)).toBe(300);
       const start = 25 * GRID;
       await act(async () => {
         pan.begin({ translationX: 0 });
@@ -201,15 +200,23 @@ describe('HorizontalNumberPicker', () => {
 });
 
 describe('HorizontalNumberPickerWrapper', () => {
-  test('the title follows the ruler and a multiple of 50 gives a haptic signal', async () => {
-    jest.useFakeTimers();
-    const memory = haptics as MemoryHaptics;
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const memory = haptics as MemoryHaptics;
+  const title = () => screen.getByTestId('horizontal-number-picker-title');
+  const wait = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+
+  async function mountWrapper(initialValue: number) {
     memory.count = 0;
     const onChanged = jest.fn();
     await render(
       <GestureHandlerRootView>
         <HorizontalNumberPickerWrapper
-          initialValue={330}
+          initialValue={initialValue}
           minValue={50}
           maxValue={5000}
           width={345}
@@ -218,20 +225,43 @@ describe('HorizontalNumberPickerWrapper', () => {
         />
       </GestureHandlerRootView>,
     );
-    expect(screen.getByTestId('horizontal-number-picker-title')).toHaveTextContent('330ml');
+    // a finger moving the scale `ticks` to the right, still down
+    const drag = async (ticks: number) => {
+      const pan = createGestureController('horizontal-number-picker-pan');
+      await act(async () => {
+        pan.begin({ translationX: 0 });
+        pan.activate({ translationX: 0 });
+        pan.update({ translationX: ticks * GRID });
+      });
+      await wait(20);
+    };
+    return { onChanged, drag };
+  }
+
+  test.each([
+    [333, '333ml', 0.2, 330],
+    [300, '300ml', -0.4, 300],
+  ])(
+    'started at %i it shows %p and reports nothing until the scale moves %f ticks; then it reads %i',
+    async (initialValue, shown, ticks, firstValue) => {
+      const { onChanged, drag } = await mountWrapper(initialValue);
+      await wait(500);
+      expect(title()).toHaveTextContent(shown);
+      expect(onChanged).not.toHaveBeenCalled();
+      expect(memory.count).toBe(0);
+      await drag(ticks);
+      expect(onChanged.mock.calls[0]).toEqual([firstValue]);
+      expect(title()).toHaveTextContent(`${firstValue}ml`);
+    },
+  );
+
+  test('the title follows the ruler and a multiple of 50 gives a haptic signal', async () => {
+    const { onChanged, drag } = await mountWrapper(330);
+    expect(title()).toHaveTextContent('330ml');
     expect(memory.count).toBe(0);
-    const pan = createGestureController('horizontal-number-picker-pan');
-    await act(async () => {
-      pan.begin({ translationX: 0 });
-      pan.activate({ translationX: 0 });
-      pan.update({ translationX: 3 * GRID });
-    });
-    await act(async () => {
-      jest.advanceTimersByTime(20);
-    });
-    expect(screen.getByTestId('horizontal-number-picker-title')).toHaveTextContent('300ml');
+    await drag(3);
+    expect(title()).toHaveTextContent('300ml');
     expect(onChanged).toHaveBeenLastCalledWith(300);
     expect(memory.count).toBeGreaterThanOrEqual(1);
-    jest.useRealTimers();
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import Animated, {
@@ -81,19 +81,15 @@ export function HorizontalNumberPicker({
     [scale, width, onChanged],
   );
 
-  const initialOffset = useRef(offset.get());
-  useEffect(() => {
-    report(initialOffset.current);
-    // first report only: later ones come from the scale's moves
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+  // nothing is reported until the scale moves: the caller's value stands as given (333 stays 333)
+  const [startOffset] = useState(() => offset.get());
   useAnimatedReaction(
     () => offset.get(),
     (x, prev) => {
-      if (x !== prev) scheduleOnRN(report, x);
+      const moved = prev === null ? x !== startOffset : x !== prev;
+      if (moved) scheduleOnRN(report, x);
     },
-    [report],
+    [report, startOffset],
   );
 
   const snap = () => {

@@ -1,14 +1,15 @@
 import { useEffect } from 'react';
 import Animated, {
   cancelAnimation,
-  Easing,
   useAnimatedStyle,
   useSharedValue,
   withRepeat,
+  withSequence,
   withTiming,
 } from 'react-native-reanimated';
 
 import { argb } from '../../utils/color';
+import { easeInOut } from '../../utils/curves';
 import { px2dp } from '../../utils/layout';
 
 export const CURSOR_MS = 600;
@@ -17,11 +18,18 @@ export const CURSOR_MS = 600;
 export function Cursor({ show }: { show: boolean }) {
   const opacity = useSharedValue(0);
   useEffect(() => {
-    const easing = Easing.inOut(Easing.ease);
     if (show) {
-      opacity.set(withRepeat(withTiming(1, { duration: CURSOR_MS, easing }), -1, true));
+      // up from where it stands, then 1 → 0 → 1 for ever (a plain reversing repeat would bounce
+      // back to the start value, and a blink restarted mid-fade would never reach 0)
+      const to = (v: number, duration: number) => withTiming(v, { duration, easing: easeInOut });
+      opacity.set(
+        withSequence(
+          to(1, CURSOR_MS * (1 - opacity.get())),
+          withRepeat(withSequence(to(0, CURSOR_MS), to(1, CURSOR_MS)), -1),
+        ),
+      );
     } else {
-      opacity.set(withTiming(0, { duration: CURSOR_MS * opacity.get(), easing }));
+      opacity.set(withTiming(0, { duration: CURSOR_MS * opacity.get(), easing: easeInOut }));
     }
     return () => cancelAnimation(opacity);
   }, [show, opacity]);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { argb } from '../../utils/color';
 import { clearOverlays, OverlayHost } from '../overlay';
@@ -113,5 +114,32 @@ test('the caret fades out when the field loses focus and blinks again on focus',
     jest.advanceTimersByTime(600);
   });
   expect(cursor()).toHaveAnimatedStyle({ opacity: 1 });
+  jest.useRealTimers();
+});
+
+test('focused again in the middle of its fade-out, the caret blinks down to nothing again', async () => {
+  jest.useFakeTimers();
+  await open(300);
+  const opacity = () => Number(getAnimatedStyle(screen.getByTestId('ml-input-cursor')).opacity);
+  await act(async () => {
+    jest.advanceTimersByTime(600);
+  });
+  await fireEvent(field(), 'blur');
+  await act(async () => {
+    jest.advanceTimersByTime(300);
+  });
+  const reached = opacity();
+  expect(reached).toBeGreaterThan(0.2);
+  expect(reached).toBeLessThan(0.8);
+  await fireEvent(field(), 'focus');
+  const seen: number[] = [];
+  for (let t = 0; t < 2400; t += 50) {
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    seen.push(opacity());
+  }
+  expect(Math.max(...seen)).toBeGreaterThan(0.97);
+  expect(Math.min(...seen)).toBeLessThan(0.03);
   jest.useRealTimers();
 });

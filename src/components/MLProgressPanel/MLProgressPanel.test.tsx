@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { argb } from '../../utils/color';
 import { px2dp } from '../../utils/layout';
@@ -126,7 +127,15 @@ describe('MLProgressPanel', () => {
     expect(screen.getByTestId('ml-progress-filler')).toHaveAnimatedStyle({
       transform: [{ translateX: -W * 0.75 }],
     });
-    await advance(50 + 1000);
+    // ease-in-out: a quarter of the time in, the bar has made about 13 % of its way (linear: 25 %)
+    await advance(50 + 250);
+    const x = getAnimatedStyle(screen.getByTestId('ml-progress-filler')).transform as {
+      translateX: number;
+    }[];
+    const made = (x[0]!.translateX + W * 0.75) / (W * 0.5);
+    expect(made).toBeGreaterThan(0.115);
+    expect(made).toBeLessThan(0.145);
+    await advance(750);
     expect(screen.getByTestId('ml-progress-filler')).toHaveAnimatedStyle({
       transform: [{ translateX: -W * 0.25 }],
     });

@@ -14,6 +14,7 @@ import Svg, { Path, Rect, SvgXml } from 'react-native-svg';
 import { imageAsset, lottieAsset, svgAsset } from '../../assets';
 import { fadeColor, RoleCompose } from '../../modules/role';
 import { argb } from '../../utils/color';
+import { easeInOut } from '../../utils/curves';
 import { px2dp } from '../../utils/layout';
 import { AppText } from '../AppText';
 import { fonts } from '../AppText/fonts';
@@ -86,7 +87,7 @@ function AnimeMLProgress({ target, current }: { target: number; current: number 
   const runKey = `${target}/${current}`;
 
   useEffect(() => {
-    const easing = first.current ? Easing.linear : Easing.inOut(Easing.ease);
+    const easing = first.current ? Easing.linear : easeInOut;
     first.current = false;
     const timer = setTimeout(() => {
       const distance = Math.abs(ratio - ctrl.get());

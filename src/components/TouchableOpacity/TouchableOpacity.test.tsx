@@ -89,3 +89,17 @@ test('with activeOpacity 1 nothing changes and taps still run', async () => {
   expect(opacity()).toBe(1);
   expect(onTap).toHaveBeenCalledTimes(1);
 });
+
+test('a press on the way back dims on from where it stands, in the rest of the 100 ms', async () => {
+  const { opacity, wait, button } = await mount();
+  await fireEvent(button, 'pressIn');
+  await wait(20);
+  await fireEvent(button, 'pressOut');
+  // full dim at 100 ms, half way back at 150 ms
+  await wait(130);
+  expect(opacity()).toBeGreaterThan(0.87);
+  expect(opacity()).toBeLessThan(0.93);
+  await fireEvent(button, 'pressIn');
+  await wait(60);
+  expect(opacity()).toBeCloseTo(0.8, 2);
+});

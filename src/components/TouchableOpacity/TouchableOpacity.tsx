@@ -86,8 +86,10 @@ export function TouchableOpacity({
   const onTapDown = useCallback(() => {
     pressed.current = true;
     forwardDone.current = false;
+    // a press during the way back dims on from where it stands, in the rest of the 100 ms
+    const rest = { ...linear, duration: PRESS_DURATION_MS * (1 - controller.get()) };
     controller.set(
-      withTiming(1, linear, (finished) => {
+      withTiming(1, rest, (finished) => {
         if (finished) scheduleOnRN(onForwardEnd);
       }),
     );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { argb } from '../../utils/color';
 import { showOverlay, type OverlayHandle, type OverlayOptions } from './overlayStore';
 
 /** A sheet rising from the bottom over a dimmed page; a tap outside closes it unless told otherwise. */
@@ -8,7 +9,7 @@ export function showBottomSheet(
   options: Omit<OverlayOptions, 'placement'> = {},
 ): OverlayHandle {
   return showOverlay(render, {
-    barrierColor: 'rgba(0,0,0,0.5)',
+    barrierColor: argb(0x8a000000),
     dismissible: true,
     ...options,
     placement: 'bottom',

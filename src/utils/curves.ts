@@ -1,0 +1,4 @@
+import { Easing } from 'react-native-reanimated';
+
+/** The standard ease-in-out curve: slow start, slow end, symmetric. */
+export const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
