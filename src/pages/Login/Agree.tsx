@@ -33,7 +33,6 @@ export function Agree({ agreed, onAgree, onDisagree }: AgreeProps) {
         accessibilityRole="checkbox"
         accessibilityState={{ checked: agreed }}
         onPress={agreed ? onDisagree : onAgree}
-        android_ripple={{ borderless: true }}
         style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
       >
         <Image
