@@ -27,6 +27,6 @@ module.exports = {
   setupFilesAfterEnv: ['./jest.setup-after-env.ts'],
   transformIgnorePatterns: [expoIgnore.replace('(?!(', `(?!(${esm.join('|')}|`), ...restIgnore],
   testEnvironmentOptions: { ...expoPreset.testEnvironmentOptions, globalsCleanup: 'off' },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dev-service/', '/tools/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dev-service/', '/tools/(?!babel/)'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
 };
