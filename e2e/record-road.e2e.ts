@@ -20,6 +20,12 @@ test('one drink record: home, add page, new tile and amount, record on the servi
   await expect(page.getByTestId('title-card')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('ml-progress-amount')).toHaveText('0ml', { timeout: 10_000 });
   await page.screenshot({ path: 'e2e/shots/home.png' });
+  // the page scrolls down to its footer wave and back
+  await page.mouse.move(195, 420);
+  await page.mouse.wheel(0, 3000);
+  await expect(page.getByTestId('wave')).toBeInViewport({ ratio: 1 });
+  await page.mouse.wheel(0, -3000);
+  await expect(page.getByTestId('title-card')).toBeInViewport({ ratio: 1 });
 
   await page.getByTestId('add-record-tile').click();
   await expect(page.getByTestId('add-record-page')).toBeVisible();

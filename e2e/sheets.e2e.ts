@@ -17,12 +17,14 @@ test('the add page: own drink controls, then a typed amount held within its limi
   await page.getByTestId('add-record-tile').click();
   await expect(page.getByTestId('add-record-page')).toBeVisible();
 
-  // the one-time hint shows on the first visit and closes on a tap
+  // the one-time hint shows on the first visit; a tap on it keeps it, a tap outside closes it
   const hint = page.getByTestId('customize-modal');
   await expect(hint).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/shots/add-record-hint.png' });
   await hint.click();
+  await expect(hint).toBeVisible();
+  await page.mouse.click(195, 40);
   await expect(hint).toBeHidden();
 
   // swipe the drink row to its end, where the own drink sits
@@ -36,6 +38,12 @@ test('the add page: own drink controls, then a typed amount held within its limi
   await page.getByTestId('custom-name-input').fill('柠檬水');
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'e2e/shots/add-record-custom.png', fullPage: true });
+  // the long page scrolls to its add button below the ratio table
+  await page.mouse.move(195, 420);
+  await page.mouse.wheel(0, 3000);
+  await expect(page.getByTestId('add-record-btn')).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'e2e/shots/add-record-custom-end.png' });
+  await page.mouse.wheel(0, -3000);
 
   await page.getByTestId('ml-edit').click();
   const field = page.getByTestId('ml-input-field');

@@ -57,7 +57,8 @@ export function MyApp({ initialRoute }: MyAppProps) {
                   animation: 'slide_from_right',
                   gestureEnabled: true,
                   gestureDirection: 'horizontal',
-                  cardStyle: { backgroundColor: '#FFFFFF' },
+                  // held to the window on web too, so each page's own scroll view scrolls
+                  cardStyle: { backgroundColor: '#FFFFFF', flex: 1 },
                 }}
               >
                 {routes.map((r) => (

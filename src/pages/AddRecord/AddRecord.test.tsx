@@ -3,7 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { imageAsset } from '../../assets';
 import { OverlayHost, clearOverlays } from '../../components/overlay';
+import { GlobalService } from '../../modules/global';
 import { LoadingService } from '../../modules/Loading';
 import { Prefs } from '../../modules/prefs';
 import type { AddRecordArgs } from '../../router/pageRoutes';
@@ -11,13 +13,18 @@ import { registry } from '../../store/registry';
 import { PetDialogStore } from '../Home/pet/PetDialogStore';
 import { homeFixture } from '../Home/testing/homeFixture';
 import { AddRecord, HAS_SHOWN_CUSTOMIZE_MODAL_KEY } from './AddRecord';
+import { AddRecordStore } from './store/AddRecordStore';
 
 const Stack = createStackNavigator();
 const TODAY = new Date(2024, 2, 5, 9, 30);
 
-async function openPage({ cupCapacity = 250, date = TODAY }: { cupCapacity?: number; date?: Date } = {}) {
+async function openPage({
+  cupCapacity = 250,
+  date = TODAY,
+  hintShown = true,
+}: { cupCapacity?: number; date?: Date; hintShown?: boolean } = {}) {
   const { plan } = await homeFixture({ now: TODAY });
-  await registry.find(Prefs).setBool(HAS_SHOWN_CUSTOMIZE_MODAL_KEY, true);
+  if (hintShown) await registry.find(Prefs).setBool(HAS_SHOWN_CUSTOMIZE_MODAL_KEY, true);
   registry.put(new LoadingService());
   registry.put(new PetDialogStore());
   runInAction(() => (plan.planData = { ...plan.planData, cup_capacity: cupCapacity }));
@@ -39,6 +46,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await act(async () => clearOverlays());
+  jest.restoreAllMocks();
 });
 
 test.each([
@@ -80,4 +88,80 @@ test('the name field keeps at most four characters', async () => {
   await fireEvent.press(screen.getByTestId('drink-card-30'));
   await fireEvent.changeText(screen.getByTestId('custom-name-input'), '柠檬苏打水');
   expect(screen.getByTestId('custom-name-input').props.value).toBe('柠檬苏打');
+});
+
+test('the hint shows on the first opening, its flag is stored at once, and a tap outside closes it', async () => {
+  await openPage({ hintShown: false });
+  expect(screen.getByTestId('customize-modal')).toHaveTextContent('滑到最后，可以自定义添加饮品哦~');
+  expect(registry.find(Prefs).getBool(HAS_SHOWN_CUSTOMIZE_MODAL_KEY)).toBe(true);
+  await fireEvent.press(screen.getByTestId('overlay-barrier'));
+  expect(screen.queryByTestId('customize-modal')).toBeNull();
+});
+
+test('once shown, the hint stays away on later openings', async () => {
+  await openPage({ hintShown: true });
+  expect(screen.getByTestId('add-record-page')).toBeTruthy();
+  expect(screen.queryByTestId('customize-modal')).toBeNull();
+});
+
+test.each([
+  ['0', null],
+  ['17', null],
+  ['5', '实际进水量390ml'],
+])('drink %s at 300 ml: the real-amount line reads %p', async (type, line) => {
+  await openPage({ cupCapacity: 300 });
+  await fireEvent.press(screen.getByTestId(`drink-card-${type}`));
+  if (line === null) expect(screen.queryByTestId('real-ml')).toBeNull();
+  else expect(screen.getByTestId('real-ml')).toHaveTextContent(line, { exact: true });
+});
+
+test('the own drink shows its template picture until a cup is picked, then that cup', async () => {
+  await openPage();
+  await fireEvent.press(screen.getByTestId('drink-card-30'));
+  const picture = () => screen.getByTestId('curr-drink-img').props.source;
+  expect(picture()).toEqual(imageAsset('assets/images/water/drink_customized1.png'));
+  await fireEvent.changeText(screen.getByTestId('custom-name-input'), '柠檬水');
+  await fireEvent.press(screen.getByTestId('select-cup-2'));
+  expect(picture()).toEqual(imageAsset('assets/images/water/cup3.png'));
+  // the picked cup keeps the typed name
+  expect(screen.getByTestId('custom-name-input').props.value).toBe('柠檬水');
+});
+
+test.each([
+  [[], false],
+  [[{ image: 'assets/images/water/cup3.png', name: '柠檬水', milliliters: 400 }], true],
+])(
+  'the own drink with history %j shows the recent row: %s; a tap on an entry hides it',
+  async (history, shown) => {
+    await openPage();
+    runInAction(() => (registry.find(GlobalService).drinkHistory = history));
+    await fireEvent.press(screen.getByTestId('drink-card-30'));
+    // a hidden row stays mounted but out of sight, where queries do not reach
+    if (!shown) {
+      expect(screen.queryByTestId('custom-history')).toBeNull();
+      return;
+    }
+    expect(screen.getByTestId('custom-history')).toBeVisible();
+    await fireEvent.press(screen.getByTestId('custom-history-0'));
+    expect(screen.queryByTestId('custom-history')).toBeNull();
+    expect(screen.getByTestId('ml-ruler-title')).toHaveTextContent('400ml', { exact: true });
+    expect(screen.getByTestId('curr-drink-img').props.source).toEqual(
+      imageAsset('assets/images/water/cup3.png'),
+    );
+  },
+);
+
+test('on a past day without a time the pencil leads to the time picker; closing it adds nothing', async () => {
+  const addRecord = jest.spyOn(AddRecordStore.prototype, 'addRecord');
+  await openPage({ date: new Date(2024, 2, 1) });
+  await fireEvent.press(screen.getByTestId('ml-edit'));
+  await fireEvent.changeText(screen.getByTestId('ml-input-field'), '8000');
+  await fireEvent.press(screen.getByTestId('ml-input-confirm'));
+  expect(screen.queryByTestId('ml-input-modal')).toBeNull();
+  expect(screen.getByTestId('hm-select-modal')).toHaveTextContent('请添加喝水时间', { exact: false });
+  expect(screen.getByTestId('hm-select-confirm')).toHaveTextContent('添加一杯');
+  await fireEvent.press(screen.getByTestId('modal-close-btn'));
+  expect(screen.queryByTestId('hm-select-modal')).toBeNull();
+  expect(addRecord).not.toHaveBeenCalled();
+  expect(screen.getByTestId('add-record-page')).toBeTruthy();
 });

@@ -28,7 +28,7 @@ export const HAS_SHOWN_CUSTOMIZE_MODAL_KEY = 'hasShownCustomizeModal';
 function showCustomizeModal() {
   const prefs = registry.find(Prefs);
   if (prefs.getBool(HAS_SHOWN_CUSTOMIZE_MODAL_KEY) === true) return;
-  showOverlay((close) => <CustomizeModal close={() => close()} />, {
+  showOverlay(() => <CustomizeModal />, {
     placement: 'center',
     barrierColor: 'rgba(0,0,0,0.5)',
     dismissible: true,

@@ -96,7 +96,8 @@ export const SelectCup = observer(function SelectCup({ store }: Props) {
               styles.centre,
               {
                 width: px2dp(75),
-                height: px2dp(75),
+                // the cup row is 66 high and holds its boxes to that height
+                height: px2dp(66),
                 marginRight: i < cupList.length - 1 ? px2dp(16) : 0,
                 borderRadius: px2dp(13),
                 backgroundColor: store.cupIndex === i ? argb(LIGHT_GREY) : 'transparent',

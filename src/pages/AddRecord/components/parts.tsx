@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { imageAsset } from '../../../assets';
 import { AppText } from '../../../components/AppText';
@@ -271,10 +271,10 @@ export function Tool() {
   );
 }
 
-/** The one-time hint that the list ends with a drink of one's own. */
-export function CustomizeModal({ close }: { close: () => void }) {
+/** The one-time hint that the list ends with a drink of one's own; a tap outside closes it. */
+export function CustomizeModal() {
   return (
-    <Pressable testID="customize-modal" onPress={close} style={styles.centre}>
+    <View testID="customize-modal" style={styles.centre}>
       <Image
         source={imageAsset('assets/images/water/customizeModal.png')}
         resizeMode="contain"
@@ -294,7 +294,7 @@ export function CustomizeModal({ close }: { close: () => void }) {
       >
         <AppText style={styles.hint}>滑到最后，可以自定义添加饮品哦~</AppText>
       </View>
-    </Pressable>
+    </View>
   );
 }
 

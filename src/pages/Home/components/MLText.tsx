@@ -18,7 +18,7 @@ export const MLText = observer(function MLText({ ml, testID }: MLTextProps) {
       style={[
         styles.text,
         second !== undefined
-          ? { color: argb(second), fontWeight: '700' }
+          ? { color: argb(second), fontWeight: '700', fontFamily: fonts.firaBold }
           : { color: argb(0xff1c1c1c), fontWeight: '500' },
       ]}
     >

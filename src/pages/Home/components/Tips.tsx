@@ -108,6 +108,7 @@ function TipCard({ tip, index, isLast }: { tip: TipInfo; index: number; isLast: 
           style={[styles.tag, { left: px2dp(14), top: -px2dp(sortTop), width: px2dp(25), height: px2dp(27) }]}
         >
           <SvgXml
+            testID={`tip-tag-${index}`}
             xml={svgAsset('assets/images/water/tips_sortTag.svg')}
             width={px2dp(25)}
             height={px2dp(27)}

@@ -42,6 +42,7 @@ export const Wave = observer(function Wave({ color, testID = 'wave' }: WaveProps
         ]}
       >
         <SvgXml
+          testID={`${testID}-picture`}
           xml={svgAsset('assets/images/water/repeatWave.svg')}
           width={px2dp(totalW)}
           height={px2dp(waveH)}

@@ -1,20 +1,28 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { AnalyticsApi } from '../../../base_analytics/AnalyticsApi';
 import { OverlayHost, clearOverlays } from '../../../components/overlay';
+import { config } from '../../../config';
+import * as navigation from '../../../router/navigation';
 import { Prefs } from '../../../modules/prefs';
 import { registry } from '../../../store/registry';
 import { homeFixture, record, selectRole } from '../testing/homeFixture';
+import { Block } from './Block';
 import { BodyPanel } from './BodyPanel';
 import { HeaderPanel } from './HeaderPanel';
+import { MLText } from './MLText';
+import { Tips } from './Tips';
 import { TitleCard } from './TitleCard';
 import { TodayCups } from './TodayCups';
+import { Wave } from './Wave';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
   await act(async () => clearOverlays());
+  jest.restoreAllMocks();
 });
 
 const colorOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
@@ -193,5 +201,65 @@ describe('delete dialog', () => {
     await fireEvent.press(screen.getByTestId('delete-next'));
     await fireEvent.press(screen.getByTestId('delete-ok'));
     expect(deleteRecord).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('amounts, tips, wave and placeholders', () => {
+  test.each([
+    [5, '#fe9fb3', '700'],
+    [1, '#1c1c1c', '500'],
+  ])('role %i draws amounts in %s at weight %s', async (roleId, color, weight) => {
+    await homeFixture({ roleId });
+    await render(<MLText ml={300} testID="ml" />);
+    expect(screen.getByTestId('ml')).toHaveTextContent('300ml', { exact: true });
+    expect(StyleSheet.flatten(screen.getByTestId('ml').props.style)).toMatchObject({
+      color,
+      fontWeight: weight,
+    });
+  });
+
+  test('the tip tags read 01 to 03 in their colours; a tap records the click and opens the tip page', async () => {
+    await homeFixture();
+    const click = jest.spyOn(AnalyticsApi, 'trackClick').mockResolvedValue();
+    const open = jest.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
+    await render(<Tips />);
+    expect([0, 1, 2].map((i) => screen.getByTestId(`tip-number-${i}`).props.children)).toEqual([
+      '01',
+      '02',
+      '03',
+    ]);
+    expect([0, 1, 2].map((i) => screen.getByTestId(`tip-tag-${i}`).props.color)).toEqual([
+      '#2bd3f8',
+      '#ff7ebd',
+      '#64db88',
+    ]);
+    await fireEvent.press(screen.getByTestId('tip-card-2'));
+    expect(click).toHaveBeenCalledWith('首页', '点击Tips');
+    expect(open).toHaveBeenCalledWith('/webview', {
+      params: { url: `${config.contentHost}/cms/pro/watertip3.html` },
+    });
+  });
+
+  test('a wave with its own colour ignores the role; one without follows role changes', async () => {
+    const { global } = await homeFixture({ roleId: 1 });
+    await render(
+      <>
+        <Wave testID="own" color={0xff112233} />
+        <Wave testID="role" />
+      </>,
+    );
+    const tint = (id: string) => screen.getByTestId(`${id}-picture`).props.color;
+    expect([tint('own'), tint('role')]).toEqual(['#112233', '#2bd3f8']);
+    await act(async () => selectRole(global, 2));
+    expect([tint('own'), tint('role')]).toEqual(['#112233', '#ff7ebd']);
+  });
+
+  test.each([
+    [{ height: 15 }, 15],
+    [{ height: 34, borderRadius: 15 }, 15],
+    [{}, 0],
+  ])('a placeholder block %j has corner radius %i', async (props, radius) => {
+    await render(<Block testID="block" width={100} {...props} />);
+    expect(StyleSheet.flatten(screen.getByTestId('block').props.style).borderRadius).toBe(radius);
   });
 });

@@ -122,7 +122,7 @@ export const Pet = observer(function Pet({ signCount }: { signCount: number }) {
 const styles = StyleSheet.create({
   box: { flexDirection: 'row' },
   fill: { flex: 1 },
-  lineBox: { flex: 1, justifyContent: 'center' },
+  lineBox: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   line: { fontSize: 14, fontWeight: '500', lineHeight: 23 },
   petPlace: { position: 'absolute', right: 0 },
 });
