@@ -105,8 +105,8 @@ export const HorizontalNumberPickerWrapper = observer(function HorizontalNumberP
             },
           ]}
         >
-          {/* a box 14 wide with 13 of space under it, centred in the band: the triangle hangs from its top */}
-          <View style={{ width: px2dp(14), height: 0, marginBottom: px2dp(13), overflow: 'visible' }}>
+          {/* a box 14 wide with 13 of space under it, centred in the 15 under the inset: 1 from its top */}
+          <View style={{ marginTop: (px2dp(15) - px2dp(13)) / 2 }}>
             <RadiusTriangle angle={Math.PI / 4} color={color} radius={px2dp(1)} width={px2dp(14)} />
           </View>
         </HFade>
@@ -148,5 +148,5 @@ const styles = StyleSheet.create({
     lineHeight: 25 * 1.44,
   },
   fade: { position: 'absolute', top: 0, bottom: 0 },
-  band: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  band: { position: 'absolute', top: 0, alignItems: 'center', overflow: 'visible' },
 });
