@@ -48,6 +48,7 @@ test('the user agreement opens in the web view over the login page, and back ret
   await expect(page.getByTestId('page-webview')).toBeVisible();
   const frame = page.locator('iframe[title="webview"]');
   await expect(frame).toHaveAttribute('src', /\/cms\/pro\/user_agreement\.html$/);
+  await expect(page.getByTestId('custom-app-bar')).toContainText('用户协议');
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'e2e/shots/webview.png' });
   await page.getByTestId('custom-app-bar-leading').click();

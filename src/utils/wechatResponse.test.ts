@@ -93,6 +93,28 @@ describe('sharing a web page to WeChat', () => {
     expect(await result).toBe(expected);
   });
 
+  it('registers with the sharing settings once per process, and the card goes to a chat', async () => {
+    ShareApi.setWechatSettings('wx0123456789abcdef', 'https://tingting.example.com/app/');
+    for (let i = 0; i < 2; i++) {
+      const result = share();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await result).toBe('ok:undefined');
+    }
+    expect(wechat.registrations).toEqual([
+      { appId: 'wx0123456789abcdef', universalLink: 'https://tingting.example.com/app/' },
+    ]);
+    expect(wechat.shares).toEqual([
+      { webpageUrl: 'https://x.example/p', title: 'title', description: 'desc', scene: 'session' },
+      { webpageUrl: 'https://x.example/p', title: 'title', description: 'desc', scene: 'session' },
+    ]);
+  });
+
+  it('a failed registration fails the share with 分享失败', async () => {
+    jest.spyOn(wechat, 'register').mockRejectedValue(new Error('no sdk'));
+    expect(await share()).toBe('ShareException:分享失败');
+    expect(wechat.shares).toEqual([]);
+  });
+
   it('fails with 请安装微信 when WeChat is missing, and never answered ends at 60 s', async () => {
     wechat.installed = false;
     expect(await share()).toBe('ShareException:请安装微信');
