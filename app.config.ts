@@ -89,6 +89,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       './plugins/withAndroidQueries.js',
       { schemes: ['weixin', 'vivomarket', 'oaps', 'appmarket', 'mimarket'] },
     ],
+    './plugins/withFixedLocale.js',
   ],
   extra: { ...buildSettings },
 });
