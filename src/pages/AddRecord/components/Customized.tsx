@@ -140,7 +140,7 @@ export const WaterRatio = observer(function WaterRatio({ store }: Props) {
           step={1}
           unit="%"
           maskColor={LIGHT_GREY}
-          titleStyle={{ fontSize: 28 }}
+          titleStyle={{ fontSize: 28, lineHeight: 40 }}
           width={px2dp(345)}
           subGridWidth={px2dp(15)}
           onChanged={(v) => store.setRatio(v)}

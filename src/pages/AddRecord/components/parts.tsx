@@ -218,7 +218,7 @@ export const EditML = observer(function EditML({ store, closePage }: Props & { c
         step={10}
         unit="ml"
         maskColor={LIGHT_GREY}
-        titleStyle={{ fontSize: 28 }}
+        titleStyle={{ fontSize: 28, lineHeight: 40 }}
         width={px2dp(345)}
         subGridWidth={px2dp(15)}
         onChanged={(v) => store.setMl(v)}
