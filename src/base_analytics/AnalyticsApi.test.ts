@@ -1,3 +1,4 @@
+import { config } from '../config';
 import { Prefs } from '../modules/prefs';
 import { analyticsSdk } from '../platform/analytics';
 import { installChannel } from '../platform/installChannel';
@@ -28,14 +29,15 @@ describe('AnalyticsApi', () => {
     await flush();
     expect(analyticsSdk.log.slice(0, 4)).toEqual([
       'start',
-      'identify:tingting-water',
-      'login:tingting-water',
+      `identify:${config.analyticsDistinctId}`,
+      `login:${config.analyticsDistinctId}`,
       'registerSuperProperties',
     ]);
     expect(analyticsSdk.superProperties).toMatchObject({
       $os: 'Android',
       $screen_width: 1080,
       $timezone_offset: -540,
+      $device_id: config.analyticsDeviceId,
     });
     expect(analyticsSdk.options?.serverUrl).toMatch(/project=production&token=/);
     expect(records().map((r) => r.event_name)).toEqual(['app_install']);
