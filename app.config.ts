@@ -33,7 +33,6 @@ export const buildSettings = {
   analyticsDeviceId: env('TT_ANALYTICS_DEVICE_ID', '0a1b2c3d4e5f6789'),
   appLogAppId: env('TT_APP_LOG_APP_ID', '000000'),
   appChannelName: env('TT_APP_CHANNEL', 'com.tingting.water/app'),
-  androidChannelName: env('TT_ANDROID_CHANNEL', 'com.tingting.water/android'),
   androidApplicationId: env('TT_ANDROID_APP_ID', 'com.tingting.water'),
   appStoreId: env('TT_APP_STORE_ID', '1000000000'),
   socialMediaUrl: env('TT_SOCIAL_MEDIA_URL', `${local(5)}/social.html`),
@@ -41,7 +40,6 @@ export const buildSettings = {
   siteRecordLookupUrl: env('TT_SITE_RECORD_LOOKUP_URL', `${local(5)}/beian.html`),
   productWebUrl: env('TT_PRODUCT_WEB_URL', 'www.tingting.example.com'),
   feedbackMail: env('TT_FEEDBACK_MAIL', 'feedback@tingting.example.com'),
-  makerHosts: env('TT_MAKER_HOSTS', '127.0.0.1,127.0.0.5'),
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
