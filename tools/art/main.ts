@@ -67,20 +67,36 @@ function registrySource(entries: Entry[], svgText: Map<Entry, string>): string {
     `export const fallbackImage = ${req(FALLBACK)};`,
     '',
   ];
-  const section = (name: string, type: string, kind: Entry['kind'][], value: (e: Entry, files: string[]) => string) => {
+  const section = (
+    name: string,
+    type: string,
+    kind: Entry['kind'][],
+    value: (e: Entry, files: string[]) => string,
+    lazy = false,
+  ) => {
     lines.push(`export const ${name}: Record<string, ${type}> = {`);
     for (const e of entries) {
       if (!kind.includes(e.kind)) continue;
       const files = filesOf(e);
-      for (const s of e.spec) lines.push(`  ${q(s)}: ${value(e, files)},`);
+      for (const s of e.spec) {
+        lines.push(
+          lazy ? `  get ${q(s)}() { return ${value(e, files)}; },` : `  ${q(s)}: ${value(e, files)},`,
+        );
+      }
     }
     lines.push('};', '');
   };
   section('images', 'any', ['png', 'gif'], (_e, files) => req(files[0]));
-  section('lotties', 'any', ['lottie'], (_e, files) => req(files[0]));
+  // an animation's JSON is evaluated when first played, not at start-up
+  section('lotties', 'any', ['lottie'], (_e, files) => req(files[0]), true);
   section('svgs', 'string', ['svg'], (e) => q(svgText.get(e) ?? ''));
   section('sounds', 'any', ['sound'], (_e, files) => req(files[0]));
-  section('files', 'string[]', ['png', 'gif', 'lottie', 'svg', 'sound'], (_e, files) => `[${files.map(q).join(', ')}]`);
+  section(
+    'files',
+    'string[]',
+    ['png', 'gif', 'lottie', 'svg', 'sound'],
+    (_e, files) => `[${files.map(q).join(', ')}]`,
+  );
   return lines.join('\n');
 }
 
