@@ -148,18 +148,18 @@ export function catalogue(b: Builders): Entry[] {
   const e: Entry[] = [];
   for (const [name, w, h, densities] of PICTURES) {
     const svg = b.pictures[name] ?? ph(w, h, '#9aa7b0', name.replace(/\.png$/, '').slice(-8));
-    e.push({ kind: 'png', spec: [W + name, ...(ALIASES[name] ?? []).map((a) => W + a)], w, h, svg, densities });
+    e.push({ kind: 'png', paths: [W + name, ...(ALIASES[name] ?? []).map((a) => W + a)], w, h, svg, densities });
   }
   for (const [name, w, h] of SVGS) {
-    e.push({ kind: 'svg', spec: [W + name], svg: b.svgs[name] ?? (() => svgDoc(w, h, `<rect width="${w}" height="${h}" fill="currentColor"/>`)) });
+    e.push({ kind: 'svg', paths: [W + name], svg: b.svgs[name] ?? (() => svgDoc(w, h, `<rect width="${w}" height="${h}" fill="currentColor"/>`)) });
   }
   const wave = b.wave();
-  e.push({ kind: 'gif', spec: [W + 'wave.gif'], ...wave });
+  e.push({ kind: 'gif', paths: [W + 'wave.gif'], ...wave });
   for (const s of lottieSpecs()) {
-    const spec = s.folder === 'loading' ? `${L}loading.json` : `${L}${s.folder}/data.json`;
-    e.push({ kind: 'lottie', spec: [spec], build: () => b.lottie(s) ?? placeholderLottie(s) });
+    const path = s.folder === 'loading' ? `${L}loading.json` : `${L}${s.folder}/data.json`;
+    e.push({ kind: 'lottie', paths: [path], build: () => b.lottie(s) ?? placeholderLottie(s) });
   }
-  e.push({ kind: 'sound', spec: ['assets/music/click_sound.mp3'], file: 'assets/music/click_sound.wav', build: () => clickWav() });
+  e.push({ kind: 'sound', paths: ['assets/music/click_sound.mp3'], file: 'assets/music/click_sound.wav', build: () => clickWav() });
   return e;
 }
 

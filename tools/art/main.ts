@@ -78,7 +78,7 @@ function registrySource(entries: Entry[], svgText: Map<Entry, string>): string {
     for (const e of entries) {
       if (!kind.includes(e.kind)) continue;
       const files = filesOf(e);
-      for (const s of e.spec) {
+      for (const s of e.paths) {
         lines.push(
           lazy ? `  get ${q(s)}() { return ${value(e, files)}; },` : `  ${q(s)}: ${value(e, files)},`,
         );

@@ -2,18 +2,18 @@
 import type { LottieDoc } from './lib/lottie.ts';
 
 export type Entry =
-  | { kind: 'png'; spec: string[]; w: number; h: number; svg: () => string; densities?: number[] }
-  | { kind: 'svg'; spec: string[]; svg: () => string }
-  | { kind: 'gif'; spec: string[]; build: () => Buffer; preview: () => string }
-  | { kind: 'lottie'; spec: string[]; build: () => LottieDoc }
-  | { kind: 'sound'; spec: string[]; file: string; build: () => Buffer };
+  | { kind: 'png'; paths: string[]; w: number; h: number; svg: () => string; densities?: number[] }
+  | { kind: 'svg'; paths: string[]; svg: () => string }
+  | { kind: 'gif'; paths: string[]; build: () => Buffer; preview: () => string }
+  | { kind: 'lottie'; paths: string[]; build: () => LottieDoc }
+  | { kind: 'sound'; paths: string[]; file: string; build: () => Buffer };
 
 export const W = 'assets/images/water/';
 export const L = 'assets/lotties/';
 
 // Where the generated files of an entry go (relative to the project root).
 export function filesOf(e: Entry): string[] {
-  const first = e.spec[0];
+  const first = e.paths[0];
   if (e.kind === 'png') {
     const base = first.replace(/(@[23]x)?\.png$/, '');
     return (e.densities ?? [1, 2, 3]).map((d) => (d === 1 ? `${base}.png` : `${base}@${d}x.png`));

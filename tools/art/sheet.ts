@@ -27,7 +27,7 @@ export function contactSheet(entries: Entry[], svgText: Map<Entry, string>, read
   const b64 = (buf: Buffer | string, mime: string) => `data:${mime};base64,${Buffer.from(buf).toString('base64')}`;
   for (const e of entries) {
     const files = filesOf(e);
-    const label = e.spec[0].replace(/^assets\/(images\/water|lotties)\//, '').replace(/\/data\.json$/, '');
+    const label = e.paths[0].replace(/^assets\/(images\/water|lotties)\//, '').replace(/\/data\.json$/, '');
     if (e.kind === 'png') {
       add(label, b64(read(files[files.length - 1]), 'image/png'), e.w, e.h, '#e9ecef');
     } else if (e.kind === 'svg') {
