@@ -3,19 +3,27 @@ import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut, SlideInDown, SlideOutDown } from 'react-native-reanimated';
 
-import { hasBlockingOverlay, overlayEntries, topDismissible, type OverlayEntry } from './overlayStore';
+import {
+  closingEntries,
+  hasBlockingOverlay,
+  overlayEntries,
+  topDismissible,
+  type OverlayEntry,
+} from './overlayStore';
 
-function OverlayLayer({ entry }: { entry: OverlayEntry }) {
+function OverlayLayer({ entry, closing }: { entry: OverlayEntry; closing: boolean }) {
   const { options } = entry;
   const placement = options.placement ?? 'center';
-  const content = entry.render(entry.close);
+  // A closing layer keeps its frame but drops the barrier and the content, which plays their exit
+  // animations; it takes no touches meanwhile.
+  const content = closing ? null : entry.render(entry.close);
   return (
     <View
       style={StyleSheet.absoluteFill}
-      pointerEvents={options.passThrough ? 'none' : 'auto'}
-      testID={options.testID ?? `overlay-${entry.id}`}
+      pointerEvents={closing || options.passThrough ? 'none' : 'auto'}
+      testID={closing ? undefined : (options.testID ?? `overlay-${entry.id}`)}
     >
-      {!options.passThrough && (
+      {!options.passThrough && !closing && (
         <Animated.View
           entering={FadeIn.duration(150)}
           exiting={FadeOut.duration(150)}
@@ -31,14 +39,20 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
       )}
       {placement === 'center' && (
         <View style={styles.center} pointerEvents="box-none">
-          <Animated.View entering={FadeIn.duration(150)}>{content}</Animated.View>
+          {!closing && (
+            <Animated.View entering={FadeIn.duration(150)} exiting={FadeOut.duration(150)}>
+              {content}
+            </Animated.View>
+          )}
         </View>
       )}
       {placement === 'bottom' && (
         <View style={styles.bottom} pointerEvents="box-none">
-          <Animated.View entering={SlideInDown.duration(250)} exiting={SlideOutDown.duration(200)}>
-            {content}
-          </Animated.View>
+          {!closing && (
+            <Animated.View entering={SlideInDown.duration(250)} exiting={SlideOutDown.duration(200)}>
+              {content}
+            </Animated.View>
+          )}
         </View>
       )}
       {placement === 'none' && content}
@@ -62,9 +76,11 @@ export const OverlayHost = observer(function OverlayHost() {
   }, []);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {overlayEntries.map((entry) => (
-        <OverlayLayer key={entry.id} entry={entry} />
-      ))}
+      {[...overlayEntries, ...closingEntries]
+        .sort((a, b) => a.id - b.id)
+        .map((entry) => (
+          <OverlayLayer key={entry.id} entry={entry} closing={!overlayEntries.includes(entry)} />
+        ))}
     </View>
   );
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { clearOverlays, OverlayHost, overlayEntries, showOverlay } from './index';
+import { clearOverlays, hasBlockingOverlay, OverlayHost, overlayEntries, showOverlay } from './index';
+import { closingEntries, EXIT_MS } from './overlayStore';
 
 afterEach(async () => {
   await act(async () => clearOverlays());
@@ -42,4 +43,22 @@ test('a tap on the barrier closes a dismissible overlay and leaves a modal one',
   });
   await fireEvent.press(await screen.findByTestId('overlay-barrier'));
   expect(overlayEntries).toHaveLength(0);
+});
+
+test('a closed overlay stops blocking at once and its empty layer leaves after the exit animation', async () => {
+  jest.useFakeTimers();
+  try {
+    const sheet = showOverlay(() => <Text>sheet</Text>, { dismissible: true, placement: 'bottom' });
+    await render(<OverlayHost />);
+    await act(async () => sheet.close());
+    expect(hasBlockingOverlay()).toBe(false);
+    expect(screen.queryByText('sheet')).toBeNull();
+    expect(closingEntries).toHaveLength(1);
+    await act(async () => {
+      jest.advanceTimersByTime(EXIT_MS);
+    });
+    expect(closingEntries).toHaveLength(0);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -32,6 +32,10 @@ export type OverlayEntry = {
 
 let nextId = 1;
 export const overlayEntries = observable.array<OverlayEntry>([], { deep: false });
+/** Closed overlays whose layer stays a moment, empty and untouchable, so their exit animation can play. */
+export const closingEntries = observable.array<OverlayEntry>([], { deep: false });
+
+export const EXIT_MS = 250;
 
 export function showOverlay(
   render: (close: (result?: unknown) => void) => ReactNode,
@@ -46,8 +50,12 @@ export function showOverlay(
     open = false;
     runInAction(() => {
       const i = overlayEntries.findIndex((e) => e.id === id);
-      if (i >= 0) overlayEntries.splice(i, 1);
+      if (i >= 0) closingEntries.push(...overlayEntries.splice(i, 1));
     });
+    setTimeout(
+      () => runInAction(() => closingEntries.replace(closingEntries.filter((e) => e.id !== id))),
+      EXIT_MS,
+    );
     options.onClosed?.(result);
     resolveClosed(result);
   };
@@ -73,4 +81,5 @@ export function hasBlockingOverlay(): boolean {
 /** Tests only. */
 export function clearOverlays(): void {
   for (const e of [...overlayEntries]) e.close();
+  runInAction(() => closingEntries.clear());
 }
