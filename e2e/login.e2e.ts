@@ -44,6 +44,8 @@ test('the user agreement opens in the web view over the login page, and back ret
   await page.goto('/');
   await expect(page.getByTestId('agree-modal')).toBeVisible({ timeout: 30_000 });
   await page.getByTestId('agree-modal-ok').click();
+  // the dialog fades out before the row below it is tapped
+  await expect(page.getByTestId('agree-modal')).toHaveCount(0);
   await page.getByText(' 用户协议 ').click();
   await expect(page.getByTestId('page-webview')).toBeVisible();
   const frame = page.locator('iframe[title="webview"]');

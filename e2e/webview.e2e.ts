@@ -29,6 +29,8 @@ test('a page on the maker host calls the app through the web view channel and is
   await page.goto('/');
   await expect(page.getByTestId('agree-modal')).toBeVisible({ timeout: 30_000 });
   await page.getByTestId('agree-modal-ok').click();
+  // the dialog fades out before the row below it is tapped
+  await expect(page.getByTestId('agree-modal')).toHaveCount(0);
   await page.getByText(' 用户协议 ').click();
   await expect(page.getByTestId('page-webview')).toBeVisible();
 
