@@ -8,21 +8,7 @@ import { AppText } from '../AppText';
 import { clearOverlays, overlayEntries, showOverlay } from '../overlay';
 import { showCustomDialog, type CustomDialogProps } from './CustomDialog';
 
-jest.mock('../../router/routes', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  function A() {
-    return <T>page A</T>;
-  }
-  function B() {
-    return <T>page B</T>;
-  }
-  return {
-    routes: [
-      { name: '/a', component: A },
-      { name: '/b', component: B },
-    ],
-  };
-});
+jest.mock('../../router/routes', () => jest.requireActual('../testing/twoPageRoutes'));
 
 const base: CustomDialogProps = {
   title: '确定退出登录吗？',

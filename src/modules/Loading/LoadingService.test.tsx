@@ -5,21 +5,7 @@ import { MyApp } from '../../MyApp';
 import { currentRouteName, toNamed } from '../../router/navigation';
 import { LoadingService } from './LoadingService';
 
-jest.mock('../../router/routes', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  function A() {
-    return <T>page A</T>;
-  }
-  function B() {
-    return <T>page B</T>;
-  }
-  return {
-    routes: [
-      { name: '/a', component: A },
-      { name: '/b', component: B },
-    ],
-  };
-});
+jest.mock('../../router/routes', () => jest.requireActual('../../components/testing/twoPageRoutes'));
 
 afterEach(async () => {
   await act(async () => clearOverlays());
