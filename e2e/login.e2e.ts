@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { agreeThenOpenUserAgreement } from './consent';
+
 test('a fresh start shows the login page with the consent dialog; WeChat sign-in leaves it, and a reload starts signed in', async ({
   page,
 }) => {
@@ -41,13 +43,7 @@ test('the user agreement opens in the web view over the login page, and back ret
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto('/');
-  await expect(page.getByTestId('agree-modal')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('agree-modal-ok').click();
-  // the dialog fades out before the row below it is tapped
-  await expect(page.getByTestId('agree-modal')).toHaveCount(0);
-  await page.getByText(' 用户协议 ').click();
-  await expect(page.getByTestId('page-webview')).toBeVisible();
+  await agreeThenOpenUserAgreement(page);
   const frame = page.locator('iframe[title="webview"]');
   await expect(frame).toHaveAttribute('src', /\/cms\/pro\/user_agreement\.html$/);
   await expect(page.getByTestId('custom-app-bar')).toContainText('用户协议');

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { agreeThenOpenUserAgreement } from './consent';
+
 import { SERVICE_PORT } from '../playwright.config';
 
 // A page of the maker's content host that talks to the app over the web view's channel: on the web
@@ -26,13 +28,7 @@ test('a page on the maker host calls the app through the web view channel and is
     route.fulfill({ contentType: 'text/html; charset=utf-8', body: bridgePage }),
   );
 
-  await page.goto('/');
-  await expect(page.getByTestId('agree-modal')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('agree-modal-ok').click();
-  // the dialog fades out before the row below it is tapped
-  await expect(page.getByTestId('agree-modal')).toHaveCount(0);
-  await page.getByText(' 用户协议 ').click();
-  await expect(page.getByTestId('page-webview')).toBeVisible();
+  await agreeThenOpenUserAgreement(page);
 
   const frame = page.frameLocator('iframe[title="webview"]');
   await expect(frame.locator('#out')).toHaveText(

@@ -4,33 +4,20 @@
 // by source file and by package. Writes the raw profile to <dist-dir>.cpuprofile for DevTools.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map';
 
 import { seedSignedIn } from '../../e2e/signedIn.mjs';
+import { bin, waitFor } from './lib.mjs';
 
 const dists = process.argv.slice(2);
 const dist = dists[0] ?? 'dist-prof';
 const SERVICE_PORT = 8790;
 const APP_PORT = 8797;
-const repo = resolve('.');
-const bin = (name) => join(repo, 'node_modules/.bin', name);
 const children = [];
 const start = (args) => children.push(spawn(bin('node'), args, { stdio: 'ignore' }));
-
-async function waitFor(url) {
-  for (let i = 0; i < 200; i++) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 async function sourceMaps() {
   const dir = join(dist, '_expo/static/js/web');

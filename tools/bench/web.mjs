@@ -4,7 +4,6 @@
 import { spawn, spawnSync } from 'node:child_process';
 import {
   mkdtempSync,
-  mkdirSync,
   readdirSync,
   readFileSync,
   rmSync,
@@ -13,20 +12,19 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { seedSignedIn } from '../../e2e/signedIn.mjs';
+import { bin, repo, waitFor } from './lib.mjs';
 
 const RUNS = 10;
 // the port the e2e build is made for: its settings are read at export time
 const SERVICE_PORT = 8790;
 const APP_PORT = 8795;
 const BARE_PORT = 8796;
-const repo = resolve('.');
-const bin = (name) => join(repo, 'node_modules/.bin', name);
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const children = [];
 
@@ -39,18 +37,6 @@ function start(cmd, args, opts = {}) {
   const child = spawn(cmd, args, { stdio: 'ignore', env, ...opts });
   children.push(child);
   return child;
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 200; i++) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-  throw new Error(`${url} did not come up`);
 }
 
 function jsBytes(dir) {
