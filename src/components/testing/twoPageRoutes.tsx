@@ -1,13 +1,13 @@
-import { Text } from 'react-native';
+import { AppText } from '../AppText';
 
 // A route table of two plain pages, for tests that need a navigator under an overlay or a dialog:
 // jest.mock('<path>/router/routes', () => jest.requireActual('<path>/components/testing/twoPageRoutes')).
 function A() {
-  return <Text>page A</Text>;
+  return <AppText>page A</AppText>;
 }
 
 function B() {
-  return <Text>page B</Text>;
+  return <AppText>page B</AppText>;
 }
 
 export const routes = [
