@@ -89,6 +89,16 @@ export function CustomDialog({
   const hasContent = content !== undefined && content !== null;
   const cardWidth = px2dp(295);
   const innerWidth = cardWidth - px2dp(40);
+  const confirmButton = (width: number) => (
+    <_DialogButton
+      testID="custom-dialog-confirm"
+      textColor={0xffffffff}
+      color={confirmColor}
+      text={confirmText}
+      onTap={guard.run(onConfirm)}
+      width={width}
+    />
+  );
   return (
     <TextStyleProvider style={{ color: argb(0xff626262), fontSize: 14 }}>
       <View testID="custom-dialog">
@@ -123,24 +133,10 @@ export function CustomDialog({
                 onTap={cancel}
                 width={px2dp(123)}
               />
-              <_DialogButton
-                testID="custom-dialog-confirm"
-                textColor={0xffffffff}
-                color={confirmColor}
-                text={confirmText}
-                onTap={guard.run(onConfirm)}
-                width={px2dp(123)}
-              />
+              {confirmButton(px2dp(123))}
             </View>
           ) : (
-            <_DialogButton
-              testID="custom-dialog-confirm"
-              textColor={0xffffffff}
-              color={confirmColor}
-              text={confirmText}
-              onTap={guard.run(onConfirm)}
-              width={innerWidth}
-            />
+            confirmButton(innerWidth)
           )}
         </View>
         <Pressable

@@ -1,11 +1,12 @@
 import { useCallback, useRef, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argb } from '../../utils/color';
 import { getUISafeArea, px2dp } from '../../utils/layout';
 import { AppText } from '../AppText';
 import { PrimaryBtn } from '../Btn';
 import { ModalCloseBtn } from '../ModalCloseBtn';
+import { bottomSheetFrame } from '../overlay';
 import { limitDuration, limitHour, limitMinute, minutesOf, type Minutes } from './duration';
 import { SinglePicker } from './SinglePicker';
 
@@ -54,17 +55,7 @@ export function HMSelectModal({
   const c = customConfirmBtn;
   return (
     <View testID="hm-select-modal">
-      <View
-        style={[
-          styles.sheet,
-          {
-            width: Dimensions.get('window').width,
-            borderTopLeftRadius: px2dp(30),
-            borderTopRightRadius: px2dp(30),
-            paddingBottom: getUISafeArea().bottom,
-          },
-        ]}
-      >
+      <View style={[bottomSheetFrame(), { paddingBottom: getUISafeArea().bottom }]}>
         {title !== undefined && (
           <View style={[styles.center, { height: px2dp(65), marginBottom: px2dp(5) }]}>
             <AppText style={styles.title}>{title}</AppText>
@@ -127,7 +118,6 @@ export function HMSelector({ duration, onChange }: { duration: Minutes; onChange
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   center: { alignItems: 'center', justifyContent: 'center' },
   title: { color: argb(0xff1c1c1c), fontSize: 18, fontWeight: '600' },
   row: { flexDirection: 'row', justifyContent: 'center' },

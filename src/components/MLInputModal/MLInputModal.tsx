@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Dimensions, Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { GlobalService } from '../../modules/global';
 import { RoleCompose } from '../../modules/role';
@@ -11,6 +11,7 @@ import { AppText } from '../AppText';
 import { fonts } from '../AppText/fonts';
 import { PrimaryBtn } from '../Btn';
 import { ModalCloseBtn } from '../ModalCloseBtn';
+import { bottomSheetFrame } from '../overlay';
 import { Cursor } from './Cursor';
 import { applyMLEdit, isUsable, startValue } from './mlInputRules';
 
@@ -41,11 +42,9 @@ export function MLInputModal({ totalMl, limit, title, confirmText, onConfirm, on
     <View testID="ml-input-modal">
       <View
         style={[
+          bottomSheetFrame(),
           styles.sheet,
           {
-            width: Dimensions.get('window').width,
-            borderTopLeftRadius: px2dp(30),
-            borderTopRightRadius: px2dp(30),
             paddingTop: px2dp(20),
             paddingBottom: keyboard + Math.max(safeBottom, px2dp(20)),
           },
@@ -131,7 +130,7 @@ function useKeyboardHeight(): number {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', alignItems: 'center', overflow: 'hidden' },
+  sheet: { alignItems: 'center' },
   inputRow: { flexDirection: 'row', alignSelf: 'flex-start', alignItems: 'center' },
   number: {
     fontFamily: fonts.firaBoldItalic,

@@ -7,4 +7,4 @@ export {
   type OverlayHandle,
   type OverlayOptions,
 } from './overlayStore';
-export { showBottomSheet } from './showBottomSheet';
+export { bottomSheetFrame, showBottomSheet } from './showBottomSheet';

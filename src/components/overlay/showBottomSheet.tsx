@@ -1,4 +1,7 @@
 import type { ReactNode } from 'react';
+import { Dimensions, type ViewStyle } from 'react-native';
+
+import { px2dp } from '../../utils/layout';
 
 import { argb } from '../../utils/color';
 import { showOverlay, type OverlayHandle, type OverlayOptions } from './overlayStore';
@@ -14,4 +17,16 @@ export function showBottomSheet(
     ...options,
     placement: 'bottom',
   });
+}
+
+/** The frame every bottom sheet shares: full width, white, top corners of radius 30. */
+export function bottomSheetFrame(): ViewStyle {
+  const radius = px2dp(30);
+  return {
+    width: Dimensions.get('window').width,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+    borderTopLeftRadius: radius,
+    borderTopRightRadius: radius,
+  };
 }
