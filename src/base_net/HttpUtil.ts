@@ -2,47 +2,21 @@
 import {
   create,
   type AxiosInstance,
-  type AxiosResponse,
   type AxiosResponseHeaders,
   type CreateAxiosDefaults,
-  type InternalAxiosRequestConfig,
   type RawAxiosResponseHeaders,
 } from 'axios';
 
 import { config } from '../config';
 import type { BaseResponse, BaseThirdResponse } from './BaseResponse';
+import { attachInterceptors } from './interceptors';
 import { NLog } from './NLog';
 import { NetUtils, type QueryParameters } from './NetUtils';
 import { QuorvikHeaderInterceptor } from './QuorvikHeaderInterceptor';
-import { netSettings, setNetSettings } from './settings';
+import { isServiceUrl, setNetSettings } from './settings';
 import { TokenRefreshInterceptor } from './TokenRefreshInterceptor';
 import { netTransport } from './transport';
-import { parseUrl, sameOrigin } from './url';
 import { QuorvikUserAgent } from './QuorvikUserAgent';
-
-type Interceptor = {
-  onRequest?: (
-    c: InternalAxiosRequestConfig,
-  ) => InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
-  onResponse?: (r: AxiosResponse) => AxiosResponse;
-  onError?: (e: unknown) => unknown;
-};
-
-/** Attaches in the given order: requests pass them first to last, replies and errors too. */
-export function attachInterceptors(client: AxiosInstance, list: Interceptor[]): void {
-  // the client runs request interceptors last-added first
-  for (const i of [...list].reverse()) {
-    if (i.onRequest) client.interceptors.request.use((c) => i.onRequest!(c));
-  }
-  for (const i of list) {
-    if (i.onResponse || i.onError) {
-      client.interceptors.response.use(
-        i.onResponse ? (r) => i.onResponse!(r) : undefined,
-        i.onError ? (e) => i.onError!(e) : undefined,
-      );
-    }
-  }
-}
 
 /** A JSON reply arrives decoded; any other reply stays text. */
 function decodeBody(data: unknown, headers?: AxiosResponseHeaders | RawAxiosResponseHeaders): unknown {
@@ -85,7 +59,7 @@ export class HttpUtil {
     );
     options = baseOptions(baseUrl);
     const next = create(options);
-    attachInterceptors(next, [new QuorvikHeaderInterceptor(), new TokenRefreshInterceptor()]);
+    attachInterceptors(next, [new QuorvikHeaderInterceptor(), new TokenRefreshInterceptor(options)]);
     client = next;
     NLog.setEnabled(false);
     if (builtBefore) NLog.w('HttpUtil', 'reinit');
@@ -112,8 +86,6 @@ export class HttpUtil {
 
   /** True only when scheme, host and port equal the service base URL's: nothing else gets the token. */
   static isQuorvikUrl(url: string): boolean {
-    const base = netSettings.base;
-    const parts = parseUrl(url);
-    return !!base && !!parts && sameOrigin(parts, base);
+    return isServiceUrl(url);
   }
 }

@@ -4,12 +4,11 @@ import { Platform } from 'react-native';
 
 import { deviceInfo } from '../platform/deviceInfo';
 import { Broadcast } from './Broadcast';
-import { HttpUtil } from './HttpUtil';
 import { NetStore } from './NetStore';
 import { NetUtils } from './NetUtils';
 import { originalOf } from './original';
 import { QuorvikUserAgent } from './QuorvikUserAgent';
-import { netSettings } from './settings';
+import { isServiceUrl, netSettings } from './settings';
 import { parseUrl } from './url';
 
 const ipEvent = new Broadcast<string>();
@@ -39,7 +38,7 @@ export class QuorvikHeaderInterceptor {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const original = originalOf(config);
     const fullUri = NetUtils.getFullUriFromOption({ baseURL: config.baseURL, url: original.url });
-    if (!HttpUtil.isQuorvikUrl(fullUri)) return config;
+    if (!isServiceUrl(fullUri)) return config;
     await QuorvikUserAgent.ensureInit();
 
     const path = parseUrl(fullUri)?.path ?? '/';

@@ -1,13 +1,13 @@
 // On a 401 from the service: renew the token once and repeat the request on the refresher's client.
-import { isAxiosError, type AxiosResponse } from 'axios';
+import { isAxiosError, type AxiosResponse, type CreateAxiosDefaults } from 'axios';
 
 import { Broadcast } from './Broadcast';
 import { isRawSocketError } from './errors';
-import { HttpUtil } from './HttpUtil';
 import { NetStore } from './NetStore';
 import { NetUtils } from './NetUtils';
 import { logErrorLines } from './QuorvikLogInterceptor';
 import { originalOf } from './original';
+import { isServiceUrl } from './settings';
 import { TokenNullException } from './TokenNullException';
 import { TokenRefresher } from './TokenRefresher';
 
@@ -15,6 +15,9 @@ const tokenInvalidEvent = new Broadcast<Error>();
 
 export class TokenRefreshInterceptor {
   static readonly tokenInvalidEvent = tokenInvalidEvent;
+
+  /** The base options of the client it is attached to: the refresher's own client is built from them. */
+  constructor(private readonly clientOptions: CreateAxiosDefaults) {}
 
   async onError(error: unknown): Promise<AxiosResponse> {
     if (!isAxiosError(error) || !error.response || error.response.status !== 401 || !error.config) {
@@ -24,9 +27,9 @@ export class TokenRefreshInterceptor {
     const config = error.config;
     const original = originalOf(config);
     const fullUri = NetUtils.getFullUriFromOption({ baseURL: config.baseURL, url: original.url });
-    if (!HttpUtil.isQuorvikUrl(fullUri)) throw error;
+    if (!isServiceUrl(fullUri)) throw error;
 
-    const refresher = TokenRefresher.instance;
+    const refresher = TokenRefresher.instanceFor(this.clientOptions);
     try {
       await refresher.refreshToken();
       // the same path, method, body and query as the caller gave them; headers are made afresh

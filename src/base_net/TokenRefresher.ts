@@ -1,7 +1,7 @@
 // Renews the sign-in on a 401: one renewal at a time, and none within 15 s of the last one.
-import { create, type AxiosInstance } from 'axios';
+import { create, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 
-import { attachInterceptors, HttpUtil } from './HttpUtil';
+import { attachInterceptors } from './interceptors';
 import { NLog } from './NLog';
 import { NetStore } from './NetStore';
 import { NetUtils } from './NetUtils';
@@ -21,17 +21,18 @@ export class TokenRefresher {
   readonly noRetryClient: AxiosInstance;
   private lock: Promise<unknown> = Promise.resolve();
 
-  static get instance(): TokenRefresher {
-    return (instance ??= new TokenRefresher());
+  /** The one refresher; the first call builds it from the given client options, later calls get it as built. */
+  static instanceFor(clientOptions: CreateAxiosDefaults): TokenRefresher {
+    return (instance ??= new TokenRefresher(clientOptions));
   }
 
-  /** Tests: the next 401 builds a fresh refresher from the current client's options. */
+  /** Tests: the next 401 builds a fresh refresher from its client's options. */
   static resetForTest(): void {
     instance = undefined;
   }
 
-  private constructor() {
-    this.noRetryClient = create(HttpUtil.getOptions());
+  private constructor(clientOptions: CreateAxiosDefaults) {
+    this.noRetryClient = create(clientOptions);
     attachInterceptors(this.noRetryClient, [
       new QuorvikHeaderInterceptor(),
       ...(NLog.enabled ? [new QuorvikLogInterceptor()] : []),

@@ -1,5 +1,5 @@
 // What HttpUtil.init sets for the whole process: the base URL, the client key and the signing secret.
-import { parseUrl, type UrlParts } from './url';
+import { parseUrl, sameOrigin, type UrlParts } from './url';
 
 type NetSettings = { baseUrl: string; base: UrlParts | undefined; clientKey: string; clientSecret: string };
 
@@ -10,4 +10,11 @@ export function setNetSettings(baseUrl: string, clientKey: string, clientSecret:
   netSettings.clientSecret = clientSecret;
   netSettings.baseUrl = baseUrl;
   netSettings.base = parseUrl(baseUrl);
+}
+
+/** True only when scheme, host and port equal the service base URL's: nothing else gets the token. */
+export function isServiceUrl(url: string): boolean {
+  const base = netSettings.base;
+  const parts = parseUrl(url);
+  return !!base && !!parts && sameOrigin(parts, base);
 }

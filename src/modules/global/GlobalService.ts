@@ -152,3 +152,6 @@ export class GlobalService extends Store {
     return handleIncomeLink(this);
   }
 }
+
+// the role readers find the registered global state through this lookup
+RoleCompose.setCurrentState(() => registry.tryFind(GlobalService));

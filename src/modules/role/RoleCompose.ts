@@ -1,8 +1,12 @@
-import { registry } from '../../store/registry';
-import { GlobalService } from '../global/GlobalService';
 import { RoleStatus, UnlockType } from './enums';
 import { DEFAULT_ROLE_ID, roleConfigMap, type RoleConfig, type Skin } from './roleConfig';
 import { RoleItem, type Skins } from './roleItem';
+
+/** What the readers of the current role need from the global state. */
+export type CurrentRoleState = { readonly currentRole: RoleCompose; readonly currentSkinData: Skin };
+
+// the global state hands over its lookup: importing it here would close a cycle through it
+let currentState: () => CurrentRoleState | undefined = () => undefined;
 
 /** A role of the user joined with its built-in look. */
 export class RoleCompose {
@@ -47,12 +51,17 @@ export class RoleCompose {
     return new RoleItem(this.name, this.role_id, this.skins, this.status, this.unlock_type);
   }
 
+  /** Set once by the global state's module. */
+  static setCurrentState(lookup: () => CurrentRoleState | undefined): void {
+    currentState = lookup;
+  }
+
   static _getCurrentRole(): RoleCompose {
-    return registry.tryFind(GlobalService)?.currentRole ?? RoleCompose.fallback();
+    return currentState()?.currentRole ?? RoleCompose.fallback();
   }
 
   static _getCurrentSkin(): Skin {
-    return registry.tryFind(GlobalService)?.currentSkinData ?? RoleCompose.fallback().local.skins[0]!;
+    return currentState()?.currentSkinData ?? RoleCompose.fallback().local.skins[0]!;
   }
 
   static currentColor(): number {
