@@ -58,8 +58,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       NSCalendarsUsageDescription: '汀汀饮记需要访问日历，用于写入喝水提醒',
       NSCalendarsFullAccessUsageDescription: '汀汀饮记需要访问日历，用于写入喝水提醒',
       NSRemindersUsageDescription: '汀汀饮记需要访问日历，用于写入喝水提醒',
-      NSHealthShareUsageDescription: '汀汀饮记需要读取健康数据中的饮水记录',
-      NSHealthUpdateUsageDescription: '汀汀饮记需要将饮水记录写入健康数据',
       LSApplicationQueriesSchemes: ['weixin', 'weixinULAPI', 'weixinURLParamsAPI', 'itms-apps'],
       // Chinese only: the system's own controls (copy menu, pickers) speak Chinese on any device language
       CFBundleDevelopmentRegion: 'zh_CN',
@@ -88,6 +86,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { schemes: ['weixin', 'vivomarket', 'oaps', 'appmarket', 'mimarket'] },
     ],
     './plugins/withFixedLocale.js',
+    [
+      '@kingstinct/react-native-healthkit',
+      {
+        NSHealthShareUsageDescription: '汀汀饮记需要读取健康数据中的饮水记录',
+        NSHealthUpdateUsageDescription: '汀汀饮记需要将饮水记录写入健康数据',
+        // water is written and read while the app is open; no background delivery
+        background: false,
+      },
+    ],
   ],
   extra: { ...buildSettings },
 });
