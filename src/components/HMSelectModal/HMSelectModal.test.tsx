@@ -3,30 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { clearOverlays, OverlayHost } from '../overlay';
 import { limitDuration, openHMSelectModal } from './index';
 
-// The wheel itself turns by native scrolling; here it is a row of its centred label whose
-// "turn" hands the new row to the same callbacks the real wheel calls.
-jest.mock('@quidone/react-native-wheel-picker', () => {
-  const { Text, View } = jest.requireActual('react-native');
-  const { createElement } = jest.requireActual('react');
-  type MockProps = {
-    testID: string;
-    data: { value: number; label: string }[];
-    value: number;
-    onValueChanging: (e: { item: unknown; index: number }) => void;
-    onValueChanged: (e: { item: unknown; index: number }) => void;
-  };
-  const Wheel = (p: MockProps) =>
-    createElement(
-      View,
-      {
-        testID: p.testID,
-        onTurn: (index: number) => p.onValueChanging({ item: p.data[index]!, index }),
-        onSettle: (index: number) => p.onValueChanged({ item: p.data[index]!, index }),
-      },
-      createElement(Text, { testID: `${p.testID}-centre` }, p.data[p.value]?.label),
-    );
-  return { __esModule: true, default: Wheel, withVirtualized: (w: unknown) => w };
-});
+jest.mock('@quidone/react-native-wheel-picker', () => jest.requireActual('../testing/wheelPickerMock'));
 
 afterEach(async () => {
   await act(async () => clearOverlays());
