@@ -2,7 +2,9 @@
 // centred row with the caller's renderItem and hands "turn" / "settle" events to the same callbacks
 // the real wheel calls: jest.mock('@quidone/react-native-wheel-picker', () => jest.requireActual(...)).
 import { useState, type ReactElement } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { AppText } from '../AppText';
 
 type Item = { value: number; label?: string };
 type Props = {
@@ -30,7 +32,7 @@ function Wheel(p: Props) {
       }}
     >
       <View testID={`${p.testID}-centre`}>
-        {item && (p.renderItem ? p.renderItem({ item, index: centre, itemTextStyle: undefined }) : <Text>{item.label}</Text>)}
+        {item && (p.renderItem ? p.renderItem({ item, index: centre, itemTextStyle: undefined }) : <AppText>{item.label}</AppText>)}
       </View>
     </View>
   );
