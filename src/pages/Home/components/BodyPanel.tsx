@@ -19,6 +19,7 @@ import {
   progressMt,
   tipsMt,
 } from '../const';
+import { Canlendar } from '../canlendar/Canlendar';
 import { HomeStore } from '../store/HomeStore';
 import { DeleteRecordModal } from './DeleteRecordModal';
 import { TodayCups } from './TodayCups';
@@ -33,6 +34,10 @@ const Progress = observer(function Progress() {
 
 function onAddCup() {
   void toAddRecordPage({ date: registry.find(GlobalService).now, from: 'home' });
+}
+
+function onTodayTap() {
+  registry.find(HomeStore).scrollToCups();
 }
 
 function onDeleteCup(record: Record) {
@@ -72,7 +77,7 @@ export function BodyPanel() {
       <View style={{ marginBottom: px2dp(cupsMb) }}>
         <TodayCups onAddCup={onAddCup} onDeleteCup={onDeleteCup} />
       </View>
-      {/* the month calendar takes its place here */}
+      <Canlendar onTodayTap={onTodayTap} />
       <View style={{ marginTop: px2dp(tipsMt) }}>
         <Tips />
       </View>

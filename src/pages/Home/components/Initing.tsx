@@ -27,6 +27,7 @@ import {
   titleWidth,
   waveH,
 } from '../const';
+import { CanlendarIniting } from '../canlendar/CanlendarIniting';
 import { getHeaderHeight } from '../index';
 import { Block } from './Block';
 
@@ -178,7 +179,7 @@ function BodyPanelIniting() {
       <View style={{ marginBottom: px2dp(cupsMb) }}>
         <TodayCupsIniting />
       </View>
-      {/* the calendar's placeholder stands here once the calendar exists */}
+      <CanlendarIniting />
       <View style={{ marginTop: px2dp(tipsMt) }}>
         <TipsIniting />
       </View>

@@ -11,6 +11,7 @@ import { toastCenter } from '../../../utils/toast';
 import { homeBasicInfoFromJson } from './HomeApi';
 import { HomeStore } from './HomeStore';
 import { noticeHomeRelatedStoreReady } from './util';
+import { waterRecord } from '../../../modules/record/testing';
 
 jest.mock('../../../utils/toast', () => ({ toastCenter: jest.fn() }));
 jest.mock('../../../router/pageRoutes', () => ({
@@ -28,14 +29,7 @@ afterAll(() => bed.svc.stop());
 
 const today = () => format(new Date(), 'yyyy-MM-dd');
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const water = (day: string, ml: number) => ({
-  drink_type: 0,
-  drink_time: `${day} 09:00:00`,
-  custom_name: '',
-  custom_icon: '',
-  water_ml: ml,
-  total_ml: ml,
-});
+const water = waterRecord;
 
 let home: HomeStore;
 beforeEach(async () => {

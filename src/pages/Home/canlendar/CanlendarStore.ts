@@ -1,0 +1,187 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+
+import { Prefs } from '../../../modules/prefs';
+import { RecordApi } from '../../../modules/record/RecordApi';
+import type { GetMonthRecord } from '../../../modules/record/types';
+import { registry } from '../../../store/registry';
+import { Store } from '../../../store/Store';
+import { showStoreFailure } from '../../../utils/storeFailure';
+import { CANLENDAR_GUIDE_KEY } from './const';
+import { checkIsSameMonth, getNextMonth, getPrevMonth, getRecentTwoMonths, monthFirstDayText } from './util';
+
+export const SWIPE_END_MS = 10;
+// Offsets on screens come in device pixels, so a page at rest may sit a hair off its whole index.
+const PAGE_EPSILON = 0.01;
+
+/** The pager's position in pages, as the scroll view reports it; the view moves the pager itself. */
+export class PageController {
+  position: number | undefined = undefined;
+  private listeners = new Set<() => void>();
+
+  addListener(l: () => void): () => void {
+    this.listeners.add(l);
+    return () => void this.listeners.delete(l);
+  }
+
+  /** A new position from the scroll view (a drag, a fling, a wheel, or the jump after a rebuild). */
+  report(position: number): void {
+    this.position = position;
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** Moves at once; the view applies it in the same frame as the rebuilt window. */
+  jumpToPage(page: number): void {
+    this.report(page);
+  }
+}
+
+/** The month window of the home calendar and its paging rules. */
+export class CanlendarStore extends Store {
+  months: Date[] = [];
+  fixedIndex = 1;
+  currentPage = 1;
+  lastPage = 0;
+  showGuide = false;
+  pageCtrl = new PageController();
+  pointerCount = 0;
+  swipeEndTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  private prefs: Prefs | undefined;
+  private removeListener: (() => void) | undefined;
+
+  /** `now` is the device clock: the window never reaches past its month. */
+  constructor(private readonly now: () => Date = () => new Date()) {
+    super();
+    makeObservable(this, {
+      months: observableRef,
+      fixedIndex: observable,
+      currentPage: observable,
+      showGuide: observable,
+      fixedMonth: computed,
+      currMonth: computed,
+      checkIsGuideShown: action,
+      pageViewListener: action,
+      _checkSwipeEnd: action,
+    });
+  }
+
+  override onInit(): void {
+    this.prefs = registry.find(Prefs);
+    this.checkIsGuideShown();
+    this.months = getRecentTwoMonths(this.now());
+    this.fixedIndex = this.months.length - 1;
+    this.pageCtrl.position = this.fixedIndex;
+    this.lastPage = this.fixedIndex;
+    this.attach();
+  }
+
+  /** Listens to the pager; again after a close when the view comes back (a remount). */
+  attach(): void {
+    this.removeListener ??= this.pageCtrl.addListener(() => this.pageViewListener());
+  }
+
+  override onClose(): void {
+    if (this.swipeEndTimer !== undefined) clearTimeout(this.swipeEndTimer);
+    this.swipeEndTimer = undefined;
+    this.removeListener?.();
+    this.removeListener = undefined;
+  }
+
+  get fixedMonth(): Date {
+    return this.months[this.fixedIndex]!;
+  }
+
+  get currMonth(): Date {
+    return this.months[this.currentPage] ?? this.fixedMonth;
+  }
+
+  /** The shown month lies in another year than today's. */
+  notCurrYear(today: Date): boolean {
+    return this.currMonth.getFullYear() !== today.getFullYear();
+  }
+
+  isFixed(month: Date): boolean {
+    return checkIsSameMonth(month, this.fixedMonth);
+  }
+
+  handlePointerDown(count = 1): void {
+    this.pointerCount += count;
+  }
+
+  handlePointerUp(count = 1): void {
+    this.pointerCount = Math.max(0, this.pointerCount - count);
+    this.debounceCheckSwipeEnd();
+  }
+
+  pageViewListener(): void {
+    this.debounceCheckSwipeEnd();
+    const position = this.pageCtrl.position;
+    if (position === undefined) return;
+    const page = Math.round(position);
+    if (page !== this.currentPage && page >= 0 && page < this.months.length) this.currentPage = page;
+    if (position !== this.lastPage) {
+      this.lastPage = position;
+      void this.closeGuide();
+    }
+  }
+
+  debounceCheckSwipeEnd(): void {
+    if (this.swipeEndTimer !== undefined) clearTimeout(this.swipeEndTimer);
+    this.swipeEndTimer = setTimeout(() => {
+      this.swipeEndTimer = undefined;
+      this._checkSwipeEnd();
+    }, SWIPE_END_MS);
+  }
+
+  checkPageIsInt(): boolean {
+    const p = this.pageCtrl.position;
+    return p !== undefined && Math.abs(p - Math.round(p)) < PAGE_EPSILON;
+  }
+
+  _checkSwipeEnd(): void {
+    if (this.pointerCount !== 0) return;
+    if (!this.checkPageIsInt()) return;
+    const landed = Math.round(this.pageCtrl.position!);
+    if (landed === this.fixedIndex) return;
+    const month = this.months[landed];
+    if (month === undefined) return;
+    const next = [...this.months];
+    let fixed: number;
+    if (landed > this.fixedIndex) {
+      if (this.months.length > 2) next.shift();
+      const after = getNextMonth(month, this.now());
+      if (after) next.push(after);
+      fixed = 1;
+    } else {
+      if (this.months.length > 2) next.pop();
+      const before = getPrevMonth(month);
+      if (before) next.unshift(before);
+      fixed = before ? 1 : 0;
+    }
+    this.months = next;
+    this.fixedIndex = fixed;
+    this.pageCtrl.jumpToPage(fixed);
+  }
+
+  checkIsGuideShown(): void {
+    if ((this.prefs ?? registry.find(Prefs)).getBool(CANLENDAR_GUIDE_KEY) !== true) this.showGuide = true;
+  }
+
+  /** Hides the hint for good; the preference is written once, not on every scroll frame. */
+  async closeGuide(): Promise<void> {
+    const prefs = this.prefs ?? registry.find(Prefs);
+    if (!this.showGuide && prefs.getBool(CANLENDAR_GUIDE_KEY) === true) return;
+    action(() => (this.showGuide = false))();
+    await prefs.setBool(CANLENDAR_GUIDE_KEY, true);
+  }
+
+  /** One month's summary, or undefined after a failure (which has shown its toast). */
+  async getMonthRecord(month: Date): Promise<GetMonthRecord | undefined> {
+    try {
+      return await RecordApi.getMonthRecord({ month_first_day: monthFirstDayText(month) });
+    } catch (e) {
+      if (!(e instanceof Error)) throw e;
+      showStoreFailure(e, '月份数据获取失败');
+      return undefined;
+    }
+  }
+}

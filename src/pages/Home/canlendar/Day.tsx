@@ -1,0 +1,154 @@
+import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AnalyticsApi } from '../../../base_analytics/AnalyticsApi';
+import { AppText } from '../../../components/AppText';
+import { fonts } from '../../../components/AppText/fonts';
+import { AnimeCircleProgress } from '../../../components/CircleProgress';
+import { OpacityToggleWrap } from '../../../components/OpacityToggleWrap';
+import { TouchableOpacity } from '../../../components/TouchableOpacity';
+import { GlobalService } from '../../../modules/global';
+import { RoleCompose } from '../../../modules/role';
+import { toHistoryRecordPage } from '../../../router/pageRoutes';
+import { registry } from '../../../store/registry';
+import { argb } from '../../../utils/color';
+import { px2dp } from '../../../utils/layout';
+import { dayWidth, gapWidth } from './const';
+import { daysBefore, type DayContinueInfo } from './util';
+
+/** The streak bands fade this long. */
+export const BAND_FADE_MS = 2000;
+
+export const bandColor = () => argb(RoleCompose.currentColorWithOpacity(0.16));
+
+/** A tinted piece of a streak band, faded in and out with its flag. */
+const Band = observer(function Band({
+  show,
+  style,
+  align,
+  testID,
+}: {
+  show: boolean;
+  style: object;
+  align: 'flex-start' | 'flex-end' | 'center';
+  testID: string;
+}) {
+  return (
+    <View
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, { justifyContent: 'center', alignItems: align }]}
+    >
+      <OpacityToggleWrap show={show} duration={BAND_FADE_MS} testID={show ? testID : undefined}>
+        <View style={[style, { backgroundColor: bandColor() }]} />
+      </OpacityToggleWrap>
+    </View>
+  );
+});
+
+/** The tinted space between two linked days of a row. */
+export const Gap = observer(function Gap({ show, testID }: { show: boolean; testID?: string }) {
+  const w = px2dp(gapWidth);
+  const h = px2dp(dayWidth);
+  return (
+    <View style={{ width: w, height: h }}>
+      <OpacityToggleWrap show={show} duration={BAND_FADE_MS} testID={show ? testID : undefined}>
+        <View style={{ width: w, height: h, backgroundColor: bandColor() }} />
+      </OpacityToggleWrap>
+    </View>
+  );
+});
+
+export type DayProps = {
+  month: Date;
+  day: number;
+  progress: number | undefined;
+  info: DayContinueInfo | undefined;
+  isFirstColumn: boolean;
+  isLastColumn: boolean;
+  activated: boolean;
+  onTodayTap: () => void;
+};
+
+/** One day cell: bands behind, the ring, and the day's number ("今" for today). */
+export const Day = memo(
+  observer(function Day({
+    month,
+    day,
+    progress,
+    info,
+    isFirstColumn,
+    isLastColumn,
+    activated,
+    onTodayTap,
+  }: DayProps) {
+    const global = registry.find(GlobalService);
+    const currDate = new Date(month.getFullYear(), month.getMonth(), day);
+    const diff = daysBefore(currDate, global.today);
+    const isToday = diff === 0;
+    const isAfterToday = diff < 0;
+    const size = px2dp(dayWidth);
+    const half = size / 2;
+    const linked = activated && info !== undefined && (info.prev || info.next);
+    const onTap = () => {
+      if (isAfterToday) return;
+      void AnalyticsApi.trackClick('首页', '点击日历');
+      if (!isToday) void toHistoryRecordPage({ date: currDate });
+      else onTodayTap();
+    };
+    const id = `day-${day}`;
+    return (
+      <TouchableOpacity onTap={onTap} activeOpacity={isAfterToday ? 1 : 0.9} testID={id}>
+        {/* its own layer: a ring's animation repaints this cell only */}
+        <View style={{ width: size, height: size }} renderToHardwareTextureAndroid>
+          <Band
+            show={activated && !!info?.prev && !isFirstColumn}
+            style={{ width: half, height: size }}
+            align="flex-start"
+            testID={`${id}-band-left`}
+          />
+          <Band
+            show={activated && !!info?.next && !isLastColumn}
+            style={{ width: half, height: size }}
+            align="flex-end"
+            testID={`${id}-band-right`}
+          />
+          <Band
+            show={linked}
+            style={{ width: size, height: size, borderRadius: half }}
+            align="center"
+            testID={`${id}-band-circle`}
+          />
+          <View style={StyleSheet.absoluteFill}>
+            {activated && progress !== undefined ? (
+              <AnimeCircleProgress
+                size={size}
+                strokeWidth={px2dp(3)}
+                value={progress}
+                testID={`${id}-ring`}
+              />
+            ) : null}
+          </View>
+          <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+            <AppText
+              testID={`${id}-label`}
+              style={[
+                styles.label,
+                isToday
+                  ? { lineHeight: 19, fontFamily: fonts.pingFang }
+                  : { lineHeight: 16, fontFamily: fonts.firaRegular },
+              ]}
+            >
+              {isToday ? '今' : String(day).padStart(2, '0')}
+            </AppText>
+          </View>
+        </View>
+      </TouchableOpacity>
+    );
+  }),
+);
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 13, fontWeight: '400', color: '#252525' },
+});
