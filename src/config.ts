@@ -11,19 +11,9 @@ function text(key: keyof BuildSettings): string {
   return typeof value === 'string' ? value : '';
 }
 
-function hostOf(url: string): string {
-  try {
-    return new URL(url).hostname;
-  } catch {
-    return '';
-  }
-}
-
 const keys = Object.keys(extra) as (keyof BuildSettings)[];
 
 /** Settings of the build, fixed at build time (see app.config.ts). */
-export const config: Readonly<BuildSettings & { makerHostList: string[] }> = Object.freeze({
-  ...(Object.fromEntries(keys.map((k) => [k, text(k)])) as BuildSettings),
-  /** The maker's own hosts (the service host and the in-app page host): only their pages may use the bridge. */
-  makerHostList: [...new Set([hostOf(text('serviceBaseUrl')), hostOf(text('inAppPagePrefix'))])].filter(Boolean),
-});
+export const config: Readonly<BuildSettings> = Object.freeze(
+  Object.fromEntries(keys.map((k) => [k, text(k)])) as BuildSettings,
+);

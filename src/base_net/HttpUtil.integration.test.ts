@@ -1,7 +1,10 @@
+import httpAdapter from 'axios/lib/adapters/http.js';
 import { Platform } from 'react-native';
 
 import { NetStore } from './NetStore';
 import { HttpUtil } from './HttpUtil';
+import { NetUtils } from './NetUtils';
+import { netTransport } from './transport';
 import { freshClient, startNetTestBed, type NetTestBed } from './testing';
 
 let bed: NetTestBed;
@@ -64,5 +67,47 @@ describe('signed requests against dev-service', () => {
     const ua = call!.headers.filter(([n]) => n.toLowerCase() === 'user-agent').map(([, v]) => v);
     expect(ua.some((v) => v.startsWith('QuorvikOrnivex'))).toBe(false);
     expect(call!.headers.map(([n]) => n)).toContain('Authorization');
+  });
+});
+
+describe('where the token goes', () => {
+  beforeEach(() => freshClient(bed));
+
+  test.each([
+    ['//127.0.0.2:8700/__echo'],
+    ['\\\\127.0.0.2/__echo'],
+    ['/a\\b'],
+    ['/__echo?x=1'],
+    ['__echo'],
+    ['/a/../__echo'],
+    ['/a//b'],
+  ])('the path %j is refused before anything is sent', async (path) => {
+    await expect(HttpUtil.get(path)).rejects.toThrow('not a plain request path');
+    await expect(HttpUtil.post(path, { a: 1 })).rejects.toThrow('not a plain request path');
+    expect((await bed.control.calls({})).count).toBe(0);
+  });
+
+  test('an address that names the service but goes to another host is sent without the token', async () => {
+    const service = new URL(bed.svc.url);
+    const sent: { host: string; headers: Record<string, unknown> }[] = [];
+    netTransport.set(async (config) => {
+      sent.push({
+        host: new URL(NetUtils.getFullUriFromOption(config)).host,
+        headers: { ...config.headers },
+      });
+      return { data: '{}', status: 200, statusText: 'OK', headers: {}, config };
+    });
+    try {
+      HttpUtil.init({ serviceBaseUrl: bed.svc.url });
+      await HttpUtil.requestThird(`http://evil.example\\@${service.host}/__echo`);
+      await HttpUtil.requestThird(`http://${service.host}\\@evil.example/__echo`);
+    } finally {
+      netTransport.set(httpAdapter);
+    }
+    // the first goes to evil.example; the second is the service's own path "/@evil.example/__echo"
+    expect(sent.map((s) => [s.host, 'Authorization' in s.headers])).toEqual([
+      ['evil.example', false],
+      [service.host, true],
+    ]);
   });
 });

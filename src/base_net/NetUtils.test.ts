@@ -64,6 +64,9 @@ describe('full URI and service host', () => {
       'http://127.0.0.2:8700/sns/userinfo',
       'http://127.0.0.2:8700/sns/userinfo',
     ],
+    // the client takes "//host" as an address of its own, not a path under the base
+    ['http://127.0.0.1:8700', '//127.0.0.2:8700/x', '//127.0.0.2:8700/x'],
+    ['http://127.0.0.1:8700/', 'auth/token', 'http://127.0.0.1:8700/auth/token'],
   ])('%s + %s', (baseURL, url, full) => {
     expect(NetUtils.getFullUriFromOption({ baseURL, url })).toBe(full);
   });
@@ -76,6 +79,11 @@ describe('full URI and service host', () => {
     ['http://127.0.0.2:8700/sns/userinfo?next=http://127.0.0.1:8700/x', false],
     ['http://127.0.0.1.evil.example:8700/x', false],
     ['http://127.0.0.1:8700@127.0.0.2:8700/x', false],
+    // a backslash ends the host as a slash would: these go to evil.example and to the service
+    ['http://evil.example\\@127.0.0.1:8700/x', false],
+    ['http://127.0.0.1:8700\\@evil.example/x', true],
+    ['http://127.0.0.1:8700\\.evil.example/x', true],
+    ['//127.0.0.1:8700/x', false],
     ['/auth/token', false],
   ])('service base http://127.0.0.1:8700: %s -> %s', (url, own) => {
     setNetSettings('http://127.0.0.1:8700', 'k', 's');

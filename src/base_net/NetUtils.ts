@@ -3,12 +3,15 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { base64 } from '@scure/base';
-import { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { AxiosError, create, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { BaseResponse, BaseThirdResponse, type JsonMap } from './BaseResponse';
 import { netSettings } from './settings';
 
 export type QueryParameters = Record<string, unknown>;
+
+// a bare client: only its address joining is used
+const joiner = create();
 
 const isMap = (v: unknown): v is JsonMap =>
   v !== null &&
@@ -66,14 +69,22 @@ function queryEntries(params: QueryParameters | undefined): [string, string][] {
 }
 
 export class NetUtils {
-  /** The request's full URI: the path itself when it starts with "http", else the base URL and the path. */
+  /** The request's full URI, joined by the client's own rule: the address it will send to ("//h/x" goes to h). */
   static getFullUriFromOption(options: Pick<AxiosRequestConfig, 'baseURL' | 'url'>): string {
-    const path = options.url ?? '';
-    if (/^https?:\/\//i.test(path)) return path;
-    const base = options.baseURL ?? '';
-    if (!base || !path) return base + path;
-    // one slash between them, as the client joins them when sending
-    return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
+    const { baseURL = '', url = '' } = options;
+    if (!url) return baseURL;
+    try {
+      return joiner.getUri({ baseURL, url });
+    } catch {
+      return url;
+    }
+  }
+
+  /** A path of the service: "/" and plain segments, no second slash, backslash, query, fragment or dot segment. */
+  static isPlainPath(path: string): boolean {
+    if (!path.startsWith('/') || /[\\?#\s\x00-\x1f\x7f]/.test(path)) return false;
+    const segments = path.slice(1).split('/');
+    return segments.every((s, i) => (s !== '' || i === segments.length - 1) && s !== '.' && s !== '..');
   }
 
   static async request(
@@ -84,6 +95,8 @@ export class NetUtils {
     queryParameters?: QueryParameters,
   ): Promise<BaseResponse> {
     if (!client) throw new Error('HttpUtil.init has not run: no client');
+    // anything else could be joined into another host's address and signed with the token
+    if (!NetUtils.isPlainPath(path)) throw new Error(`not a plain request path: ${JSON.stringify(path)}`);
     const response = await client.request({ ...options, url: path, data, params: queryParameters });
     return NetUtils.unwrap(response);
   }

@@ -9,7 +9,7 @@ import { NetUtils } from './NetUtils';
 import { originalOf } from './original';
 import { QuorvikUserAgent } from './QuorvikUserAgent';
 import { isServiceUrl, netSettings } from './settings';
-import { parseUrl } from './url';
+import { parseUrl } from '../utils/url';
 
 const ipEvent = new Broadcast<string>();
 

@@ -118,12 +118,28 @@ test('a retry that is itself refused causes no second renewal', async () => {
   expect((await bed.control.calls({ path: '/__echo' })).count).toBe(2);
 });
 
-test('a dropped renewal counts as a failed renewal', async () => {
-  await bed.control.force({ path: '/auth/token', drop: true });
-  await bed.control.force({ path: '/__echo', status: 401 });
-  expect(httpStatusOf(await failure(HttpUtil.get('/__echo')))).toBe(401);
-  expect(events).toHaveLength(1);
-});
+test.each([
+  // renewals asked of the service in all: the dropped one and the next; one, reused within 15 s
+  ['the renewal', { path: '/auth/token', drop: true }, 2],
+  ['the repeated request', { path: '/__echo', drop: true, times: 1 }, 1],
+])(
+  'a dropped connection during %s fails the request and keeps the token for the next try',
+  async (_n, drop, renewed) => {
+    await bed.control.force({ path: '/__echo', status: 401 });
+    await bed.control.force(drop);
+    const error = await failure(HttpUtil.get('/__echo'));
+    expect(error).toBeDefined();
+    expect(events).toEqual([]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await NetStore.getToken()).toBeDefined();
+    expect(registry.find(Prefs).containsKey(TOKEN_KEY)).toBe(true);
+    // the next rejected request renews (or reuses the fresh renewal) and goes through
+    await bed.control.force({ path: '/__echo', status: 401 });
+    expect((await HttpUtil.get('/__echo')).status).toBe('OK');
+    expect(await renewals()).toBe(renewed);
+    expect(events).toEqual([]);
+  },
+);
 
 test('a 401 from another host causes no renewal and no event', async () => {
   await bed.control.force({ host: 'wechat', path: '/sns/userinfo', status: 401 });

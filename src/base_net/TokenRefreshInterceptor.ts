@@ -2,7 +2,7 @@
 import { isAxiosError, type AxiosResponse, type CreateAxiosDefaults } from 'axios';
 
 import { Broadcast } from './Broadcast';
-import { isRawSocketError } from './errors';
+import { isTransportFailure } from './errors';
 import { NetStore } from './NetStore';
 import { NetUtils } from './NetUtils';
 import { logErrorLines } from './QuorvikLogInterceptor';
@@ -40,7 +40,8 @@ export class TokenRefreshInterceptor {
         params: original.params,
       });
     } catch (e) {
-      if (e instanceof TokenNullException || isRawSocketError(e)) throw error;
+      // only an answer of the service ends the sign-in; a lost connection keeps the token for the next try
+      if (e instanceof TokenNullException || isTransportFailure(e)) throw error;
       void NetStore.clearToken();
       tokenInvalidEvent.emit(new Error(`token refresh error: ${String(e)}`));
       throw error;

@@ -33,3 +33,9 @@ export function isRawSocketError(error: unknown): boolean {
   const code = (error as { code?: unknown }).code;
   return typeof code === 'string' && connectionCodes.has(code);
 }
+
+/** No reply arrived (time-out, dropped or refused connection): the service said nothing either way. */
+export function isTransportFailure(error: unknown): boolean {
+  if (isRawSocketError(error)) return true;
+  return isAxiosError(error) && !error.response && error.code !== 'ERR_BAD_RESPONSE';
+}

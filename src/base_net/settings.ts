@@ -1,5 +1,5 @@
 // What HttpUtil.init sets for the whole process: the base URL, the client key and the signing secret.
-import { parseUrl, sameOrigin, type UrlParts } from './url';
+import { parseUrl, sameOrigin, type UrlParts } from '../utils/url';
 
 type NetSettings = { baseUrl: string; base: UrlParts | undefined; clientKey: string; clientSecret: string };
 

@@ -4,20 +4,22 @@ import { Prefs } from '../modules/prefs';
 import { WebviewConstants } from '../pages/Webview/WebviewConstants';
 import { clipboard } from '../platform/clipboard';
 import { wechat } from '../platform/wechat';
-import { back, toNamed } from '../router/navigation';
+import { toNamed } from '../router/navigation';
 import { registry } from '../store/registry';
 import { JsBridge } from './JsBridge';
 import { JsFunctions } from './JsFunctions';
 import { WebviewStore } from './WebviewStore';
 
-jest.mock('../router/navigation', () => ({ toNamed: jest.fn(async () => undefined), back: jest.fn() }));
+jest.mock('../router/navigation', () => ({ toNamed: jest.fn(async () => undefined) }));
 
 const MAKER = 'http://127.0.0.5:8700/activity/a.html';
 const token = new Token('acc', 'ref', 7200, false, 'u-1');
 const callbacks = { logout: jest.fn(), refreshUserInfo: jest.fn(), getToken: jest.fn(() => token) };
 
+// leaving the page through the real navigator is the web view page's own test
+const leavePage = jest.fn();
 function frame(url = MAKER) {
-  return { runJavaScript: jest.fn(async (_s: string) => {}), currentUrl: async () => url };
+  return { runJavaScript: jest.fn(async (_s: string) => {}), currentUrl: async () => url, leavePage };
 }
 const post = async (msg: unknown, url = MAKER) => {
   const f = frame(url);
@@ -107,12 +109,26 @@ describe('who may call', () => {
     ['a maker host only in the query', 'https://evil.example/?h=127.0.0.5'],
     ['a maker host as user name', 'http://127.0.0.5@evil.example/'],
     ['a maker host on another scheme', 'file://127.0.0.5/x'],
+    ['a maker host over https, the maker serving http', 'https://127.0.0.5:8700/x'],
+    ['a maker host on another port', 'http://127.0.0.5:8701/x'],
+    ['a maker host on the default port', 'http://127.0.0.5/x'],
+    ['a maker host after a backslash', 'http://evil.example\\@127.0.0.5:8700/x'],
     ['no address at all', ''],
   ])('%s gets nothing, not even for getToken', async (_n, url) => {
     expect(await post({ type: 'getToken', callback: 'cb' }, url)).toEqual([]);
     expect(await post({ type: 'openWebview', params: { url: 'https://a' } }, url)).toEqual([]);
     expect(toNamed).not.toHaveBeenCalled();
     expect(callbacks.getToken).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['http://127.0.0.5:8700/activity/a.html'],
+    ['HTTP://127.0.0.5:8700/b'],
+    ['http://127.0.0.1:8700/c'],
+  ])('a page of the maker at %s gets the token', async (url) => {
+    expect(await post({ type: 'getToken', callback: 'cb' }, url)).toEqual([
+      `cb({"code":0,"data":${JSON.stringify(token)},"description":""})`,
+    ]);
   });
 
   it.each([['alert(1);cb'], ['cb)('], ['a..b'], ['1cb'], ['cb ']])('callback %j is dropped', async (cb) => {
@@ -133,7 +149,7 @@ describe('who may call', () => {
   ])('%j is not found', async (msg, name) => {
     expect(await post(msg)).toEqual([]);
     expect(log).toHaveBeenCalledWith(`未找到方法：${name}`);
-    expect(back).not.toHaveBeenCalled();
+    expect(leavePage).not.toHaveBeenCalled();
   });
 });
 
@@ -152,12 +168,6 @@ describe('functions that only act', () => {
     ]);
   });
 
-  it('closeWebview leaves the current page', async () => {
-    await post({ type: 'closeWebview' });
-    expect(back).toHaveBeenCalledTimes(1);
-    expect(log).not.toHaveBeenCalledWith('未找到方法：closeWebview');
-  });
-
   it('setShareInfo needs all four texts', async () => {
     const info = { title: 't', description: 'd', image: 'i', url: 'u' };
     await post({ type: 'setShareInfo', params: { ...info, url: undefined } });
@@ -166,15 +176,12 @@ describe('functions that only act', () => {
     expect(registry.find(WebviewStore).shareInfo).toEqual(info);
   });
 
-  it('logout runs the page logout when signed in, and only leaves the page otherwise', async () => {
-    await post({ type: 'logout' });
-    await flush();
-    expect(back).toHaveBeenCalledTimes(1);
-    expect(callbacks.logout).not.toHaveBeenCalled();
+  it('logout runs the page logout when signed in, without leaving the page itself', async () => {
     await NetStore.saveToken(token);
     await post({ type: 'logout' });
     await flush();
     expect(callbacks.logout).toHaveBeenCalledTimes(1);
+    expect(leavePage).not.toHaveBeenCalled();
     await NetStore.clearToken();
   });
 

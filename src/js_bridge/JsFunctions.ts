@@ -2,10 +2,11 @@ import { ShareApi } from '../base_share/ShareApi';
 import { UserApi } from '../base_user/UserApi';
 import { config } from '../config';
 import { clipboard } from '../platform/clipboard';
-import { back, toNamed } from '../router/navigation';
+import { toNamed } from '../router/navigation';
 import { registry } from '../store/registry';
 import { WebviewConstants } from '../pages/Webview/WebviewConstants';
 import { jsFail, jsOk, type JsResult } from './JsResult';
+import { parseUrl, sameOrigin } from '../utils/url';
 import { WebviewStore } from './WebviewStore';
 
 export type JsCallbacks = {
@@ -14,22 +15,20 @@ export type JsCallbacks = {
   getToken: () => Promise<unknown> | unknown;
 };
 
-/** The page that posted, as the bridge saw it. */
-export type JsCaller = { pageUrl: string };
+/** The page that posted, as the bridge saw it, and how to leave the web view page that shows it. */
+export type JsCaller = { pageUrl: string; leavePage: () => void };
 
 export type WithResultFun = (params: Record<string, unknown>, caller: JsCaller) => Promise<JsResult>;
 export type BaseFun = (params: Record<string, unknown>, caller: JsCaller) => void | Promise<void>;
 
-/** An http or https address whose host is exactly one of the maker's own hosts. */
+/** A page of one of the maker's own hosts (the service and the in-app pages): same scheme, host and port. */
 export function isMakerPage(pageUrl: string): boolean {
-  let u: URL;
-  try {
-    u = new URL(pageUrl);
-  } catch {
-    return false;
-  }
-  if (u.protocol !== 'http:' && u.protocol !== 'https:') return false;
-  return config.makerHostList.includes(u.hostname);
+  const page = parseUrl(pageUrl);
+  if (!page) return false;
+  return [config.serviceBaseUrl, config.inAppPagePrefix].some((own) => {
+    const parts = parseUrl(own);
+    return !!parts && sameOrigin(parts, page);
+  });
 }
 
 const isText = (v: unknown): v is string => typeof v === 'string';
@@ -88,7 +87,7 @@ function fillTables(cb: JsCallbacks) {
   ]);
 
   const baseFun = new Map<string, BaseFun>([
-    ['closeWebview', () => back()],
+    ['closeWebview', (_p, caller) => caller.leavePage()],
     [
       'setShareInfo',
       (p) => {
@@ -115,9 +114,9 @@ function fillTables(cb: JsCallbacks) {
     ['refreshUserInfo', () => cb.refreshUserInfo()],
     [
       'logout',
-      async () => {
+      async (_p, caller) => {
         if (await UserApi.hasLogin()) await cb.logout();
-        else back();
+        else caller.leavePage();
       },
     ],
   ]);

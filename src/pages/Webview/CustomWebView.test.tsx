@@ -12,6 +12,7 @@ import { CustomWebView } from './CustomWebView';
 import { onNavigationRequest } from './navigation_delegate';
 
 const PREFIX = 'http://127.0.0.5:8700/water';
+const MAKER = 'http://127.0.0.5:8700/activity';
 
 describe('link filter', () => {
   afterEach(() => {
@@ -100,6 +101,52 @@ describe('web view page', () => {
     await act(async () => jest.advanceTimersByTimeAsync(200));
     await act(async () => back());
     expect(currentRouteName()).toBe('/start');
+  });
+
+  it('a back press right after a navigation inside goes back in the page, before the close icon shows', async () => {
+    const frame = await openWebPage('https://a.example/1');
+    await act(async () => {
+      frame.navigate('https://a.example/2');
+    });
+    await act(async () => back());
+    expect(currentRouteName()).toBe('/webview');
+    expect(frame.history).toEqual(['https://a.example/1']);
+  });
+
+  it.each([['closeWebview'], ['logout']])(
+    'the bridge %s (signed out) leaves the web view page after navigations inside it',
+    async (type) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      const frame = await openWebPage(`${MAKER}/1.html`);
+      await act(async () => {
+        frame.navigate(`${MAKER}/2.html`);
+        frame.navigate(`${MAKER}/3.html`);
+        await jest.advanceTimersByTimeAsync(200);
+      });
+      await act(async () => {
+        frame.post(JSON.stringify({ type }));
+        await jest.advanceTimersByTimeAsync(50);
+      });
+      expect(currentRouteName()).toBe('/start');
+      expect(log).not.toHaveBeenCalledWith(`未找到方法：${type}`);
+      log.mockRestore();
+    },
+  );
+
+  it('an answer goes to the page that asked, not to one the frame has moved on to', async () => {
+    const frame = await openWebPage(`${MAKER}/1.html`);
+    const ask = JSON.stringify({ type: 'getAppInfo', callback: 'onInfo' });
+    await act(async () => {
+      frame.post(ask);
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(frame.scripts).toHaveLength(1);
+    await act(async () => {
+      frame.post(ask);
+      frame.navigate('https://other.example/');
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(frame.scripts).toHaveLength(1);
   });
 
   it('the close icon leaves at once, whatever the web history', async () => {

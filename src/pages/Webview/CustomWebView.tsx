@@ -10,7 +10,7 @@ import { WebviewStore } from '../../js_bridge/WebviewStore';
 import { registry } from '../../store/registry';
 import { GlobalService } from '../../modules/global';
 import { WebFrame, type WebFrameController } from '../../platform/webview';
-import { back, useRouteParams } from '../../router/navigation';
+import { useRouteParams } from '../../router/navigation';
 import { logoutToLogin } from '../../base_user/logoutToLogin';
 import { isWebAddress } from '../../utils/link';
 import { px2dp } from '../../utils/layout';
@@ -115,23 +115,34 @@ export function CustomWebView() {
     };
   }, [state]);
 
-  // the app bar's back and the system back: one page back in the web history, else leave
+  // the app bar's back and the system back: one page back in the web history, else leave;
+  // the frame is asked at the press, the close icon's flag may be up to 200 ms old
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
         const kind = e.data.action.type;
-        if (leaving.current || (kind !== 'GO_BACK' && kind !== 'POP')) return;
-        if (state.canGoBack && state._controller) {
-          e.preventDefault();
-          void state._controller.goBack().then(() => state.checkCanGoBack());
-        }
+        const controller = state._controller;
+        if (leaving.current || !controller || (kind !== 'GO_BACK' && kind !== 'POP')) return;
+        e.preventDefault();
+        void controller.canGoBack().then(async (inPage) => {
+          if (!state.mounted) return;
+          if (inPage) {
+            await controller.goBack();
+            state.checkCanGoBack();
+          } else {
+            leaving.current = true;
+            navigation.dispatch(e.data.action);
+          }
+        });
       }),
     [navigation, state],
   );
 
+  // the close icon and the bridge leave this page itself, whatever its web history
   const closeNow = () => {
+    if (leaving.current) return;
     leaving.current = true;
-    back();
+    navigation.goBack();
   };
 
   return (
@@ -167,8 +178,9 @@ export function CustomWebView() {
             const c = state._controller;
             if (!c) return;
             void JsBridge.listen(text, {
-              runJavaScript: (s) => c.runJavaScript(s),
+              runJavaScript: (s) => c.runJavaScript(s, pageUrl),
               currentUrl: async () => pageUrl,
+              leavePage: closeNow,
             });
           }}
           onNavigationRequest={(u) => {

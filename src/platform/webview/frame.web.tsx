@@ -1,6 +1,7 @@
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
+import { originText } from '../../utils/url';
 import { channelScript } from './channelScript';
 import type { WebFrameController, WebFrameProps } from './types';
 
@@ -56,10 +57,17 @@ export const WebFrame = forwardRef<WebFrameController, WebFrameProps>(function W
   };
 
   useImperativeHandle(ref, () => ({
-    async runJavaScript(script) {
+    async runJavaScript(script, forPage) {
+      const target = forPage === undefined ? undefined : originText(forPage);
+      if (forPage !== undefined && !target) return;
       const w = sameOriginWindow() as (Window & { eval(s: string): unknown }) | null;
-      if (w) w.eval(script);
-      else iframe.current?.contentWindow?.postMessage({ channel: live.current.channelName, script }, '*');
+      if (w) {
+        if (!target || target === window.location.origin) w.eval(script);
+        return;
+      }
+      // the browser delivers only while the frame shows a page of that origin; none named, none sent
+      if (target)
+        iframe.current?.contentWindow?.postMessage({ channel: live.current.channelName, script }, target);
     },
     async getTitle() {
       const w = sameOriginWindow();

@@ -1,6 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef, type ComponentType, type Ref } from 'react';
 import { WebView } from 'react-native-webview';
 
+import { originText } from '../../utils/url';
 import { channelScript } from './channelScript';
 import type { WebFrameController, WebFrameProps } from './types';
 
@@ -19,7 +20,9 @@ export const WebFrame = forwardRef<WebFrameController, WebFrameProps>(function W
   const [source] = [props.url ? { uri: props.url } : { html: '' }];
 
   useImperativeHandle(ref, () => ({
-    async runJavaScript(script) {
+    async runJavaScript(script, forPage) {
+      // an answer meant for one page is not run in another the view has moved on to
+      if (forPage !== undefined && originText(forPage) !== originText(state.current.url)) return;
       view.current?.injectJavaScript(`${script};true;`);
     },
     async getTitle() {

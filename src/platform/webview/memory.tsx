@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
+import { originText } from '../../utils/url';
 import type { WebFrameController, WebFrameProps } from './types';
 
 /**
@@ -13,7 +14,8 @@ export class MemoryWebFrame implements WebFrameController {
   title = '';
   constructor(public props: WebFrameProps) {}
 
-  async runJavaScript(script: string) {
+  async runJavaScript(script: string, forPage?: string) {
+    if (forPage !== undefined && originText(forPage) !== originText(await this.currentUrl())) return;
     this.scripts.push(script);
   }
   async getTitle() {

@@ -2,7 +2,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 /** What the page may do with the frame it shows. */
 export type WebFrameController = {
-  runJavaScript(script: string): Promise<void>;
+  /** runs the script in the shown page; with `forPage`, only while the page is of that address's origin */
+  runJavaScript(script: string, forPage?: string): Promise<void>;
   getTitle(): Promise<string>;
   canGoBack(): Promise<boolean>;
   goBack(): Promise<void>;
