@@ -6,8 +6,8 @@ import { offAllNamed } from '../router/navigation';
 import { registry } from '../store/registry';
 import { UserApi } from './UserApi';
 
-// The reminder scheduler hands us its way of removing the calendar events; until it is part of
-// the app there are no events to remove.
+// Start-up hands us the reminder scheduler's clear (kept out of this module so the sign-in code
+// does not load the calendar layer).
 let clearReminders: (() => Promise<unknown>) | undefined;
 
 export function setReminderClearer(fn: (() => Promise<unknown>) | undefined): void {

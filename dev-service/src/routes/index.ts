@@ -6,6 +6,7 @@ import { registerAuth } from './auth.ts';
 import { registerLogin } from './login.ts';
 import { registerPlan } from './plan.ts';
 import { registerRecords } from './records.ts';
+import { registerRemind } from './remind.ts';
 import { registerTestControl } from './testControl.ts';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServiceContext) => void | Promise<void>;
@@ -16,4 +17,5 @@ export const routeModules: RouteModule[] = [
   registerLogin,
   registerPlan,
   registerRecords,
+  registerRemind,
 ];

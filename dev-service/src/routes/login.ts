@@ -8,6 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import { ensureUser, issueToken, requireUser, revokeUserTokens } from '../auth.ts';
 import { onHost, type ServiceContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
+import { seedReturningSettings } from './returningPerson.ts';
 
 export type WechatIdentity = {
   openid: string;
@@ -222,7 +223,10 @@ export function registerLogin(app: FastifyInstance, ctx: ServiceContext): void {
       const who = owner && owner === externalId ? identityByOpenid(owner) : undefined;
       if (!who) return fail('INVALID_TOKEN', '微信登录校验失败');
       const { userId, created } = accountFor(ctx, 'wx', who.openid, who.userId, profile);
-      if (who.existing && created) markAccount(ctx, userId, { plan: true, remind: true });
+      if (who.existing && created) {
+        markAccount(ctx, userId, { plan: true, remind: true });
+        seedReturningSettings(ctx, userId);
+      }
       return ok(issueToken(ctx, userId, created && !who.existing));
     }
     if (source === 'apple') {

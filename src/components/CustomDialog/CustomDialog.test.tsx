@@ -104,7 +104,7 @@ test.each(['custom-dialog-cancel', 'custom-dialog-close'])(
 
 test.each([
   ['without content', undefined, 58, 40],
-  ['with content', <AppText key="c">允许汀叮饮记访问日历权限后，才能开启喝水提醒。</AppText>, 33, 15],
+  ['with content', <AppText key="c">允许汀汀饮记访问日历权限后，才能开启喝水提醒。</AppText>, 33, 15],
 ])('%s: top spacing and gap under the title', async (_, content, top, gap) => {
   await app();
   await act(async () => {
@@ -114,7 +114,7 @@ test.each([
   expect(style('custom-dialog-title').marginBottom).toBeCloseTo(px2dp(gap));
   if (content) {
     // the body takes the dialog's grey body style
-    expect(StyleSheet.flatten(screen.getByText(/允许汀叮饮记/).props.style)).toMatchObject({
+    expect(StyleSheet.flatten(screen.getByText(/允许汀汀饮记/).props.style)).toMatchObject({
       color: '#626262',
       fontSize: 14,
     });

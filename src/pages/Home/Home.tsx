@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnalyticsApi } from '../../base_analytics/AnalyticsApi';
 import { DefaultScaffold } from '../../components/DefaultScaffold';
+import { handleWaterNotification } from '../../modules/remind/handleWaterNotification';
 import { registry } from '../../store/registry';
 import { BodyPanel } from './components/BodyPanel';
 import { HeaderPanel } from './components/HeaderPanel';
@@ -28,6 +29,8 @@ export function Home() {
   const [home] = useState(() => registry.find(HomeStore));
   useEffect(() => {
     void home.init();
+    // not waited for: the page shows while the week's reminders are rewritten
+    void handleWaterNotification();
     void AnalyticsApi.trackExposure('页面', '首页', { prePageName: '首页' });
     return () => console.log('【首页】卸载');
   }, [home]);

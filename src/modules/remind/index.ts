@@ -1,0 +1,2 @@
+export { Api } from './api';
+export { dataFromJson, dataToJson, type Data } from './types';
