@@ -2,6 +2,7 @@
 // (e.g. "assets/images/water/drink_water.png"). The files are drawn by tools/art (npm run art).
 import type { ImageSourcePropType } from 'react-native';
 
+import { lottieOfKey } from './lottie';
 import { fallbackImage, images, lotties, sounds, svgs } from './registry.generated';
 
 const WATER = 'assets/images/water/';
@@ -26,11 +27,17 @@ export function imageAsset(path: string | null | undefined): ImageSourcePropType
 // Played for an unknown animation path: one blank frame, so a player never throws.
 const EMPTY_LOTTIE = Object.freeze({ v: '5.7.4', fr: 30, ip: 0, op: 1, w: 1, h: 1, nm: 'empty', ddd: 0, assets: [], layers: [] });
 
-/** The Lottie JSON object of an animation path ("assets/lotties/x/data.json" or "assets/lotties/loading.json"). */
+/**
+ * What a LottiePlayer plays for an animation path ("assets/lotties/x/data.json" or
+ * "assets/lotties/loading.json"): the JSON object on phones; on web where the file is, and the
+ * player fetches it on first use (useLottieData).
+ */
 export function lottieAsset(path: string): object {
   const key = resolve(path, lotties);
-  return key ? lotties[key] : EMPTY_LOTTIE;
+  return key ? lottieOfKey(key) : EMPTY_LOTTIE;
 }
+
+export { useLottieData } from './lottie';
 
 /** The SVG text of a vector picture; tintable ones paint with currentColor. Unknown paths give an empty picture. */
 export function svgAsset(path: string): string {

@@ -19,5 +19,12 @@ export function filesOf(e: Entry): string[] {
     return (e.densities ?? [1, 2, 3]).map((d) => (d === 1 ? `${base}.png` : `${base}@${d}x.png`));
   }
   if (e.kind === 'sound') return [e.file];
+  // served as they are on web (fetched on first use), bundled on phones
+  if (e.kind === 'lottie') return [lottieFile(first)];
   return [first];
+}
+
+/** Where an animation's JSON lives: the web build serves public/ from its root. */
+export function lottieFile(path: string): string {
+  return 'public/' + path.slice('assets/'.length);
 }

@@ -2,6 +2,7 @@ import type { DotLottie } from '@lottiefiles/dotlottie-react';
 import { Suspense, forwardRef, lazy, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLottieData } from '../../assets';
 import { clampProgress } from './lottieLength';
 import type { LottiePlayerHandle, LottiePlayerProps } from './types';
 
@@ -24,7 +25,9 @@ export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(fu
 ) {
   const [player, setPlayer] = useState<DotLottie | null>(null);
   const driven = progress !== undefined;
-  const data = useMemo(() => JSON.stringify(source), [source]);
+  // the file arrives on first use; the box keeps its size meanwhile, so nothing moves when it does
+  const file = useLottieData(source);
+  const data = useMemo(() => (file ? JSON.stringify(file) : undefined), [file]);
   const finish = useRef(onFinish);
   finish.current = onFinish;
   const progressRef = useRef(progress);
@@ -68,13 +71,15 @@ export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(fu
   return (
     <View style={style} testID={testID} pointerEvents="none">
       <Suspense fallback={null}>
-        <DotLottieReact
-          data={data}
-          autoplay={driven ? false : autoPlay}
-          loop={driven ? false : loop}
-          dotLottieRefCallback={setPlayer}
-          style={{ width: flat.width as number | undefined, height: flat.height as number | undefined }}
-        />
+        {data !== undefined && (
+          <DotLottieReact
+            data={data}
+            autoplay={driven ? false : autoPlay}
+            loop={driven ? false : loop}
+            dotLottieRefCallback={setPlayer}
+            style={{ width: flat.width as number | undefined, height: flat.height as number | undefined }}
+          />
+        )}
       </Suspense>
     </View>
   );
