@@ -9,6 +9,7 @@ import { useDeeplinkMixin } from './utils/deeplink_mixin';
 import { OverlayHost } from './components/overlay';
 import { SafeAreaReporter } from './modules/global/SafeAreaReporter';
 import { navigationRef, settleLeftPages, type RouteParams } from './router/navigation';
+import { knowPages, lazyRouteNames, preloadPages } from './router/pageCode';
 import { routes } from './router/routes';
 
 export const APP_TITLE = '汀汀饮记';
@@ -17,6 +18,12 @@ export const APP_LOCALE = 'zh-CN';
 
 // In a browser the page's language picks the browser's own texts and the Chinese glyph forms.
 if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = APP_LOCALE;
+
+knowPages(routes);
+
+// once the first page is up, the others' code comes while the browser is idle, so a tap opens at once
+const preloadTheRest = () => setTimeout(() => preloadPages(lazyRouteNames()), PRELOAD_AFTER_MS);
+const PRELOAD_AFTER_MS = 1000;
 
 const Stack = createStackNavigator<Record<string, RouteParams | undefined>>();
 
@@ -48,6 +55,7 @@ export function MyApp({ initialRoute }: MyAppProps) {
               ref={navigationRef}
               theme={theme}
               onStateChange={settleLeftPages}
+              onReady={preloadTheRest}
               documentTitle={{ formatter: () => APP_TITLE }}
             >
               <Stack.Navigator

@@ -21,6 +21,7 @@ import { HomeStore } from './pages/Home/store/HomeStore';
 import { WebviewConstants } from './pages/Webview/WebviewConstants';
 import { localNotifications } from './platform/localNotifications';
 import { statusBar } from './platform/statusBar';
+import { pagesBeforeFirst, whenPageReady } from './router/pageCode';
 import { registry } from './store/registry';
 import { addTokenInvalidListener, checkHasLogin, listenClientIp } from './util';
 import { resetOrientations } from './utils/device';
@@ -43,7 +44,10 @@ export async function main(): Promise<{ initialRoute: string }> {
   void loadAppFonts();
   await registry.putAsync(Prefs, initSharedPreferences);
   registry.put(new LoadingService());
-  if (await UserApi.hasLogin()) {
+  const signedIn = await UserApi.hasLogin();
+  // the likely first page's code arrives while start-up talks to the service
+  void whenPageReady(signedIn ? '/home' : '/login')?.catch(() => {});
+  if (signedIn) {
     registry.put(new AudioPlayerService());
     HttpUtil.init();
     quiet(NativeBridgeToAndroid.initializeSdk());
@@ -75,7 +79,10 @@ export async function main(): Promise<{ initialRoute: string }> {
 export function AppRoot() {
   const [initialRoute, setInitialRoute] = useState<string>();
   useEffect(() => {
-    main().then((r) => setInitialRoute(r.initialRoute));
+    main().then(async (r) => {
+      await pagesBeforeFirst(r.initialRoute);
+      setInitialRoute(r.initialRoute);
+    });
   }, []);
   useEffect(() => {
     if (initialRoute) SplashScreen.hideAsync().catch(() => {});

@@ -1,7 +1,8 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '../MyApp';
-import { back, currentRouteName, offAllNamed, toNamed } from './navigation';
+import { back, currentRouteName, navigationRef, offAllNamed, toNamed } from './navigation';
 
 jest.mock('./routes', () => {
   const { Text: T } = jest.requireActual('react-native');
@@ -14,13 +15,30 @@ jest.mock('./routes', () => {
     const params = nav.useRouteParams();
     return <T>{`page B ${args?.n ?? '-'} ${params.index ?? '-'}`}</T>;
   }
+  const { lazyPage } = jest.requireActual('./lazyPage');
+  let mounts = 0;
+  function C() {
+    const [n] = jest.requireActual('react').useState(() => ++mounts);
+    const x = nav.useRouteParams().x;
+    return <T>{`page C mount ${n}${x ? ` x ${x}` : ''}`}</T>;
+  }
   return {
     routes: [
       { name: '/a', component: A },
       { name: '/b', component: B },
+      // their code comes when a test lets it (each page is loaded once per file)
+      { name: '/c', component: lazyPage(() => mockCode.c.promise.then(() => ({ C })), 'C') },
+      { name: '/d', component: lazyPage(() => mockCode.d.promise.then(() => ({ C })), 'C') },
     ],
   };
 });
+
+function gate() {
+  let arrive = () => {};
+  const promise = new Promise<void>((r) => (arrive = r));
+  return { promise, arrive: () => arrive() };
+}
+const mockCode = { c: gate(), d: gate() };
 
 test('toNamed passes args and query parameters and answers what back() hands over', async () => {
   await render(<MyApp initialRoute="/a" />);
@@ -50,4 +68,41 @@ test('an unknown route neither throws nor leaves the page; offAllNamed replaces 
   await expect(left).resolves.toBeUndefined();
   expect(currentRouteName()).toBe('/a');
   expect(screen.queryByText(/page B/)).toBeNull();
+});
+
+test('a page whose code is still coming opens once it arrives; the page below stays, a double ask opens it once', async () => {
+  await render(<MyApp initialRoute="/a" />);
+  await screen.findByText('page A');
+  let first: Promise<unknown> = Promise.resolve();
+  let second: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    first = toNamed('/c');
+    second = toNamed('/c');
+  });
+  expect(currentRouteName()).toBe('/a');
+  expect(screen.getByText('page A')).toBeTruthy();
+  await act(async () => mockCode.c.arrive());
+  expect(await screen.findByText('page C mount 1')).toBeTruthy();
+  expect(first).toBe(second);
+  // the code is there now: a new ask pushes at once, a page of its own
+  await act(async () => {
+    void toNamed('/c');
+  });
+  expect(currentRouteName()).toBe('/c');
+  expect(await screen.findByText('page C mount 2')).toBeTruthy();
+  await act(async () => back());
+  await act(async () => back());
+  await expect(first).resolves.toBeUndefined();
+  expect(currentRouteName()).toBe('/a');
+});
+
+test('a first page rendered before its code arrives shows it when it comes, and is not made again after', async () => {
+  await render(<MyApp initialRoute="/d" />);
+  expect(screen.queryByText(/page C/)).toBeNull();
+  await act(async () => mockCode.d.arrive());
+  expect(await screen.findByText(/page C mount \d/)).toBeTruthy();
+  const shown = screen.getByText(/page C mount \d/).props.children as string;
+  // new parameters render the page again
+  await act(async () => navigationRef.dispatch(CommonActions.setParams({ params: { x: '1' } })));
+  expect(screen.getByText(`${shown} x 1`)).toBeTruthy();
 });

@@ -7,6 +7,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { whenPageReady } from './pageCode';
+
 /** What travels with a route: one object of arguments and text parameters. */
 export type RouteParams = {
   args?: unknown;
@@ -21,6 +23,7 @@ export const navigationRef = createNavigationContainerRef<Record<string, RoutePa
 
 let nextResultId = 1;
 const resultWaiters = new Map<number, (value: unknown) => void>();
+const waitingPushes = new Map<string, Promise<unknown>>();
 
 /** Route names may carry a query part ("/faq/detail?index=2"): it becomes parameters. */
 function splitName(
@@ -54,16 +57,41 @@ export function toNamed(name: string, options: RouteOptions = {}): Promise<unkno
     console.log(`【路由】未知页面 ${name}`);
     return Promise.resolve(undefined);
   }
+  // the page slides in once its code is there; the current page stays until then, and a second
+  // ask for the same page meanwhile (a double tap) opens it once
+  const code = whenPageReady(route);
+  if (code) {
+    let push = waitingPushes.get(route);
+    if (!push) {
+      const settled = () => waitingPushes.delete(route);
+      push = code.then(
+        () => (settled(), toNamed(name, options)),
+        (e: unknown) => (settled(), codeFailed(e)),
+      );
+      waitingPushes.set(route, push);
+    }
+    return push;
+  }
   const resultId = nextResultId++;
   const result = new Promise<unknown>((resolve) => resultWaiters.set(resultId, resolve));
   navigationRef.dispatch(StackActions.push(route, { args: options.args, params, resultId }));
   return result;
 }
 
+function codeFailed(e: unknown): undefined {
+  console.log('【路由】页面加载失败', e);
+  return undefined;
+}
+
 /** Replace every page by this one. */
 export function offAllNamed(name: string, options: RouteOptions = {}): void {
   const { route, params } = splitName(name, options.params);
   if (!hasNavigator() || !knows(route)) return;
+  const code = whenPageReady(route);
+  if (code) {
+    void code.then(() => offAllNamed(name, options), codeFailed);
+    return;
+  }
   navigationRef.dispatch(
     CommonActions.reset({ index: 0, routes: [{ name: route, params: { args: options.args, params } }] }),
   );

@@ -1,16 +1,16 @@
 import type { ComponentType } from 'react';
 
-import { AddRecord } from '../pages/AddRecord/AddRecord';
-import { Home } from '../pages/Home/Home';
-import { Login } from '../pages/Login/Login';
-import { CustomWebView } from '../pages/Webview/CustomWebView';
+import { lazyPage } from './lazyPage';
 
 export type RouteDef = { name: string; component: ComponentType };
 
-/** The named routes, in table order; every page is made fresh when its route is pushed. */
+/**
+ * The named routes, in table order; every page is made fresh when its route is pushed.
+ * Each page is its own chunk on web, fetched when first needed (one line per page).
+ */
 export const routes: RouteDef[] = [
-  { name: '/login', component: Login },
-  { name: '/home', component: Home },
-  { name: '/addRecord', component: AddRecord },
-  { name: '/webview', component: CustomWebView },
+  { name: '/login', component: lazyPage(() => import('../pages/Login/Login'), 'Login') },
+  { name: '/home', component: lazyPage(() => import('../pages/Home/Home'), 'Home') },
+  { name: '/addRecord', component: lazyPage(() => import('../pages/AddRecord/AddRecord'), 'AddRecord') },
+  { name: '/webview', component: lazyPage(() => import('../pages/Webview/CustomWebView'), 'CustomWebView') },
 ];

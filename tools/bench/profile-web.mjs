@@ -1,6 +1,6 @@
 // node tools/bench/profile-web.mjs [dist-dir] — one cold signed-in load of an exported web build
-// (made with DEV_SERVICE_PORT=8790, ideally with --source-maps) under the CPU profiler: prints the
-// requests with their times, and where the main thread spent its time up to the home content,
+// (made with DEV_SERVICE_PORT=8790, or BENCH_SERVICE_PORT's value when set; ideally with
+// --source-maps) under the CPU profiler: prints the requests with their times, and where the main thread spent its time up to the home content,
 // by source file and by package. Writes the raw profile to <dist-dir>.cpuprofile for DevTools.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -14,8 +14,8 @@ import { bin, waitFor } from './lib.mjs';
 
 const dists = process.argv.slice(2);
 const dist = dists[0] ?? 'dist-prof';
-const SERVICE_PORT = 8790;
-const APP_PORT = 8797;
+const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 8790);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8797);
 const children = [];
 const start = (args) => children.push(spawn(bin('node'), args, { stdio: 'ignore' }));
 

@@ -22,9 +22,9 @@ import { bin, repo, waitFor } from './lib.mjs';
 
 const RUNS = 10;
 // the port the e2e build is made for: its settings are read at export time
-const SERVICE_PORT = 8790;
-const APP_PORT = 8795;
-const BARE_PORT = 8796;
+const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 8790);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8795);
+const BARE_PORT = APP_PORT + 1;
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const children = [];
 
