@@ -11,7 +11,7 @@ export const buildSettings = {
   serviceBaseUrl: env('TT_SERVICE_BASE_URL', local(1)),
   clientKey: env('TT_CLIENT_KEY', 'dev-client-key'),
   clientSecret: env('TT_CLIENT_SECRET', 'dev-client-secret'),
-  wechatAppId: env('TT_WECHAT_APP_ID', 'wxdev0000000000000'),
+  wechatAppId: env('TT_WECHAT_APP_ID', 'wx0000000000000000'),
   wechatUniversalLink: env('TT_WECHAT_UNIVERSAL_LINK', 'https://tingting.example.com/app/'),
   wechatApiHost: env('TT_WECHAT_API_HOST', local(2)),
   helpModuleHost: env('TT_HELP_MODULE_HOST', local(3)),
@@ -58,7 +58,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       NSCalendarsUsageDescription: '汀汀饮记需要访问日历，用于写入喝水提醒',
       NSCalendarsFullAccessUsageDescription: '汀汀饮记需要访问日历，用于写入喝水提醒',
       NSRemindersUsageDescription: '汀汀饮记需要访问日历，用于写入喝水提醒',
-      LSApplicationQueriesSchemes: ['weixin', 'weixinULAPI', 'weixinURLParamsAPI', 'itms-apps'],
+      // the App Store link of the review row; WeChat's schemes come with its plugin
+      LSApplicationQueriesSchemes: ['itms-apps'],
       // Chinese only: the system's own controls (copy menu, pickers) speak Chinese on any device language
       CFBundleDevelopmentRegion: 'zh_CN',
       CFBundleLocalizations: ['zh_CN'],
@@ -86,6 +87,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { schemes: ['weixin', 'vivomarket', 'oaps', 'appmarket', 'mimarket'] },
     ],
     './plugins/withFixedLocale.js',
+    [
+      './plugins/withWechat.js',
+      { appId: buildSettings.wechatAppId, universalLink: buildSettings.wechatUniversalLink },
+    ],
     [
       '@kingstinct/react-native-healthkit',
       {

@@ -1,4 +1,5 @@
-// Everything CI runs: type check, lint, jest, the web build, the browser tests; then one summary line.
+// Everything CI runs: type check, lint, jest, the phone build's native configuration, the web build,
+// the browser tests; then one summary line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
@@ -38,6 +39,9 @@ if (jest) {
   counts.passed += jest.numPassedTests;
   counts.failed += jest.numFailedTests;
 }
+
+// expo prebuild into a temporary copy, then the manifest, Info.plist and entitlements checked
+step('native config', process.execPath, ['tools/checkNative.mjs']);
 
 // --clear: the bundler caches the app's settings (the service address) inside its transform cache
 const built = step(

@@ -53,6 +53,8 @@ const PICTURES: [string, number, number, number[]?][] = [
   ['login_icon_check.png', 30, 30],
   ['login_icon_uncheck.png', 30, 30],
   ['wechat_icon.png', 26, 26],
+  // the launcher icon and the Android notification icon: one 1024 px picture
+  ['icon_app_logo_big.png', 1024, 1024, [1]],
   ['apple_icon.png', 26, 26],
   ['icon_navigation_bar_close.png', 44, 44],
   ['modal_close.png', 25, 25],

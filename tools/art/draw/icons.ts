@@ -36,6 +36,9 @@ const drop = (cx: number, cy: number, r: number, c: string) =>
   `<path d="M${cx} ${cy - r * 1.5} C${cx + r * 0.5} ${cy - r * 0.8} ${cx + r} ${cy - r * 0.2} ${cx + r} ${cy + r * 0.3} A${r} ${r} 0 0 1 ${cx - r} ${cy + r * 0.3} C${cx - r} ${cy - r * 0.2} ${cx - r * 0.5} ${cy - r * 0.8} ${cx} ${cy - r * 1.5} Z" fill="${c}"/>`;
 
 export const ICONS: Record<string, () => string> = {
+  // opaque and full-bleed: the platforms cut their own corners
+  'icon_app_logo_big.png': () =>
+    svg(1024, 1024, `<rect width="1024" height="1024" fill="#2bd3f8"/>${drop(512, 560, 200, '#ffffff')}<path d="M440 620 Q512 684 584 620" fill="none" stroke="#2bd3f8" stroke-width="28" stroke-linecap="round"/>`),
   'icon_navigation_bar_close.png': () => svg(44, 44, cross(22, 22, 7, DARK, 2.4)),
   'modal_close.png': () => svg(25, 25, `<circle cx="12.5" cy="12.5" r="12.5" fill="#f2f4f5"/>${cross(12.5, 12.5, 4, '#9aa5ab', 2)}`),
   'popup_icon_close.png': closeOnDark,
