@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { Prefs } from '../modules/prefs';
-import { analyticsSdk } from '../platform/analytics';
+import { analyticsSdk, deviceFacts } from '../platform/analytics';
 import { installChannel } from '../platform/installChannel';
 import { registry } from '../store/registry';
 import { ChannelApi } from '../utils/ChannelApi';
@@ -14,6 +14,7 @@ function records() {
 }
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
+afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {
   registry.reset();
   analyticsSdk.reset();
@@ -97,6 +98,30 @@ describe('AnalyticsApi', () => {
     await AnalyticsApi.trackExposure('页面', '历史记录详情页', opts);
     const e = records().find((r) => r.event_name === 'exposure');
     expect(e.event).toEqual({ event_type: '页面', current_page_name: '历史记录详情页', ...expected });
+  });
+
+  it('a device fact that cannot be read is sent empty; the start still completes', async () => {
+    jest.spyOn(deviceFacts, 'brand').mockRejectedValueOnce(new Error('no brand'));
+    const sent = AnalyticsApi.trackClick('首页', '加号');
+    await AnalyticsApi.init();
+    await sent;
+    const click = records().find((r) => r.event_name === 'click');
+    expect(click.basic).toMatchObject({ device_brand: '', app_name: '汀汀饮记', app_version: '1.0.0 1' });
+  });
+
+  it('a start that fails is tried again by the next start, and the waiting events go out then', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(installChannel, 'stamp').mockRejectedValueOnce(new Error('unreadable package'));
+    const sent = AnalyticsApi.trackClick('首页', '加号');
+    await AnalyticsApi.init();
+    await flush();
+    expect(analyticsSdk.events).toHaveLength(0);
+    await AnalyticsApi.init();
+    await sent;
+    await flush();
+    expect(records().map((r) => r.event_name)).toEqual(expect.arrayContaining(['click', 'app_install']));
+    expect(records().find((r) => r.event_name === 'click').basic.channel_name).toBe('quorvik');
+    log.mockRestore();
   });
 
   it('keeps a new client IP for later events and stores the same address once', async () => {

@@ -46,6 +46,40 @@ function freshState(): State {
 
 let state = freshState();
 
+/** A device or app fact that cannot be read is sent as the empty text. */
+async function fact(read: () => Promise<string | null | undefined>): Promise<string> {
+  try {
+    return (await read()) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** The values every event carries. */
+async function readBasic(): Promise<void> {
+  const channel = await ChannelApi.getChannelId();
+  const brand = await fact(() => deviceFacts.brand());
+  const osVersion = await fact(() => deviceFacts.incrementalVersion());
+  const appName = await fact(() => deviceFacts.appName());
+  const version = await fact(() => deviceInfo.appVersion());
+  const build = await fact(() => deviceFacts.buildNumber());
+  const deviceId = await fact(() => deviceInfo.deviceId());
+  const storedIp = registry.find(Prefs).getString(LAST_IP_KEY) ?? '';
+  // an updateIp that came in while we read wins over the stored one
+  state.ip = state.ip || storedIp;
+  state.basic = {
+    os_name: 'Android',
+    os_version: osVersion,
+    app_name: appName,
+    app_version: `${version} ${build}`,
+    device_brand: brand,
+    ip: state.ip,
+    device_type: '手机',
+    device_id: deviceId,
+    channel_name: channel,
+  };
+}
+
 /** Usage events: every event is one SDK event carrying our own record as JSON text. */
 export const AnalyticsApi = {
   async init(): Promise<void> {
@@ -70,27 +104,14 @@ export const AnalyticsApi = {
     analyticsSdk.login(config.analyticsDistinctId);
     analyticsSdk.registerSuperProperties({ ...SUPER_PROPERTIES, $device_id: config.analyticsDeviceId });
 
-    const channel = await ChannelApi.getChannelId();
-    const brand = await deviceFacts.brand();
-    const osVersion = await deviceFacts.incrementalVersion();
-    const appName = await deviceFacts.appName();
-    const version = await deviceInfo.appVersion().catch(() => '');
-    const build = await deviceFacts.buildNumber();
-    const deviceId = await deviceInfo.deviceId().catch(() => '');
-    const storedIp = registry.find(Prefs).getString(LAST_IP_KEY) ?? '';
-    // an updateIp that came in while we read wins over the stored one
-    state.ip = state.ip || storedIp;
-    state.basic = {
-      os_name: 'Android',
-      os_version: osVersion,
-      app_name: appName,
-      app_version: `${version} ${build}`,
-      device_brand: brand,
-      ip: state.ip,
-      device_type: '手机',
-      device_id: deviceId ?? '',
-      channel_name: channel,
-    };
+    try {
+      await readBasic();
+    } catch (e) {
+      // events keep waiting; the next start (a later login) reads again
+      state.initStarted = false;
+      console.log('【埋点】启动失败', e);
+      return;
+    }
     state.complete();
     void AnalyticsApi._trackInstall();
   },
