@@ -70,21 +70,36 @@ export class ShareAndroidApi {
   }
 
   registered = false;
-  private registration: Promise<void>;
+  private registration: { appId: string; done: Promise<void> } | undefined;
 
   private constructor() {
-    this.registration = this.register();
-    this.registration.catch(() => {});
+    void this.register()?.catch(() => {});
   }
 
-  private async register() {
+  /**
+   * Registers under the current settings' id, once per id. Without a real id (sharing before the
+   * settings are set) nothing is registered, so a later share registers with the real one.
+   */
+  private register(): Promise<void> | undefined {
     const { appId, universalLink } = ShareAndroidApi.settings;
-    await wechat.register(appId, universalLink);
-    this.registered = true;
+    if (!appId.trim()) return undefined;
+    if (this.registration?.appId === appId) return this.registration.done;
+    const done = (async () => {
+      await wechat.register(appId, universalLink);
+      this.registered = true;
+    })();
+    this.registration = { appId, done };
+    // a failed registration is tried again by the next share
+    done.catch(() => {
+      if (this.registration?.done === done) this.registration = undefined;
+    });
+    return done;
   }
 
   async _ensureWxInit(): Promise<void> {
-    await this.registration;
+    const done = this.register();
+    if (!done) throw new ShareException('分享失败');
+    await done;
   }
 
   async shareUrlWithWxChat(

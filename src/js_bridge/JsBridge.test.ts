@@ -1,4 +1,6 @@
 import { NetStore } from '../base_net/NetStore';
+import { ShareApi } from '../base_share/ShareApi';
+import { config } from '../config';
 import { Token } from '../base_net/Token';
 import { Prefs } from '../modules/prefs';
 import { WebviewConstants } from '../pages/Webview/WebviewConstants';
@@ -34,6 +36,8 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await Prefs.openForTest();
   wechat.reset();
+  // as start-up and login set them: sharing registers only with a real app id
+  ShareApi.setWechatSettings(config.wechatAppId, config.wechatUniversalLink);
   WebviewConstants.deviceInfo = { version: '1.2.0', os: 'Android' };
   JsBridge.init(callbacks);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -81,6 +81,8 @@ describe('waiting for WeChat to answer an authorisation', () => {
 
 describe('sharing a web page to WeChat', () => {
   const share = () => outcome(ShareApi.shareUrlWithWxChat('https://x.example/p', 'desc', 'title'));
+  const WX = { appId: 'wx0123456789abcdef', universalLink: 'https://tingting.example.com/app/' };
+  beforeEach(() => ShareApi.setWechatSettings(WX.appId, WX.universalLink));
 
   it.each([
     ['sent', { kind: 'share' as const, errCode: 0 }, 'ok:undefined'],
@@ -94,7 +96,6 @@ describe('sharing a web page to WeChat', () => {
   });
 
   it('registers with the sharing settings once per process, and the card goes to a chat', async () => {
-    ShareApi.setWechatSettings('wx0123456789abcdef', 'https://tingting.example.com/app/');
     for (let i = 0; i < 2; i++) {
       const result = share();
       await jest.advanceTimersByTimeAsync(1);
@@ -109,10 +110,25 @@ describe('sharing a web page to WeChat', () => {
     ]);
   });
 
-  it('a failed registration fails the share with 分享失败', async () => {
-    jest.spyOn(wechat, 'register').mockRejectedValue(new Error('no sdk'));
+  it('a failed registration fails the share with 分享失败; the next share registers again', async () => {
+    jest.spyOn(wechat, 'register').mockRejectedValueOnce(new Error('no sdk'));
     expect(await share()).toBe('ShareException:分享失败');
     expect(wechat.shares).toEqual([]);
+    const next = share();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await next).toBe('ok:undefined');
+    expect(wechat.registrations).toEqual([WX]);
+  });
+
+  it('a share before the settings are set registers nothing; the first share after them registers the real id', async () => {
+    ShareAndroidApi.resetForTest();
+    expect(await share()).toBe('ShareException:分享失败');
+    expect(wechat.registrations).toEqual([]);
+    ShareApi.setWechatSettings(WX.appId, WX.universalLink);
+    const result = share();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await result).toBe('ok:undefined');
+    expect(wechat.registrations).toEqual([WX]);
   });
 
   it('fails with 请安装微信 when WeChat is missing, and never answered ends at 60 s', async () => {
