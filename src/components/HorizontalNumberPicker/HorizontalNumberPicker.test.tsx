@@ -226,14 +226,16 @@ describe('HorizontalNumberPickerWrapper', () => {
       </GestureHandlerRootView>,
     );
     // a finger moving the scale `ticks` to the right, still down
-    const drag = async (ticks: number) => {
+    const drag = async (...ticks: number[]) => {
       const pan = createGestureController('horizontal-number-picker-pan');
       await act(async () => {
         pan.begin({ translationX: 0 });
         pan.activate({ translationX: 0 });
-        pan.update({ translationX: ticks * GRID });
       });
-      await wait(20);
+      for (const t of ticks) {
+        await act(async () => pan.update({ translationX: t * GRID }));
+        await wait(20);
+      }
     };
     return { onChanged, drag };
   }
@@ -262,6 +264,14 @@ describe('HorizontalNumberPickerWrapper', () => {
     await drag(3);
     expect(title()).toHaveTextContent('300ml');
     expect(onChanged).toHaveBeenLastCalledWith(300);
-    expect(memory.count).toBeGreaterThanOrEqual(1);
+    expect(memory.count).toBe(1);
+  });
+
+  test('the haptic signal comes when the value changes to a multiple of 50, not with every frame that reads one', async () => {
+    const { onChanged, drag } = await mountWrapper(330);
+    // 300 read four times, 310, 300 again, then 290 and 250
+    await drag(3, 3.1, 3.2, 3.3, 2, 3, 4, 8);
+    expect(onChanged.mock.calls.map(([v]) => v)).toEqual([300, 300, 300, 300, 310, 300, 290, 250]);
+    expect(memory.count).toBe(3);
   });
 });

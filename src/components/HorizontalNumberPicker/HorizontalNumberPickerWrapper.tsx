@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppText } from '../AppText';
@@ -53,10 +53,13 @@ export const HorizontalNumberPickerWrapper = observer(function HorizontalNumberP
     setLastInitial(initialValue);
     setSelected(initialValue);
   }
+  // the ruler reports every frame: buzz only when the value arrives at a multiple of 50
+  const lastReported = useRef(initialValue);
   const handle = useCallback(
     (value: number) => {
       onChanged(value);
-      if (isHapticValue(value)) void haptics.medium();
+      if (value !== lastReported.current && isHapticValue(value)) void haptics.medium();
+      lastReported.current = value;
       setSelected(value);
     },
     [onChanged],
