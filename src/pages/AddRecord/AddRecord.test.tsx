@@ -83,11 +83,19 @@ test('the own drink without a name is refused; the custom card shows an empty na
   expect(screen.getByTestId('add-record-page')).toBeTruthy();
 });
 
-test('the name field keeps at most four characters', async () => {
+test.each([
+  ['柠檬苏打水', '柠檬苏打'],
+  // characters, not UTF-16 units: an emoji counts one and is never cut in half
+  ['🍋🍋🍋🍋🍋', '🍋🍋🍋🍋'],
+  ['冰🧊柠檬水', '冰🧊柠檬'],
+  ['🍵茶', '🍵茶'],
+])('the name field keeps at most four characters: %s gives %s', async (typed, kept) => {
   await openPage();
   await fireEvent.press(screen.getByTestId('drink-card-30'));
-  await fireEvent.changeText(screen.getByTestId('custom-name-input'), '柠檬苏打水');
-  expect(screen.getByTestId('custom-name-input').props.value).toBe('柠檬苏打');
+  const field = () => screen.getByTestId('custom-name-input');
+  await fireEvent.changeText(field(), typed);
+  expect(field().props.value).toBe(kept);
+  expect(field().props.maxLength).toBeUndefined();
 });
 
 test('the hint shows on the first opening, its flag is stored at once, and a tap outside closes it', async () => {

@@ -15,6 +15,7 @@ import { back } from '../../../router/navigation';
 import { registry } from '../../../store/registry';
 import { argb } from '../../../utils/color';
 import { getUISafeArea, px2dp } from '../../../utils/layout';
+import { takeCharacters } from '../../../utils/string';
 import { LIGHT_GREY, NEAR_BLACK } from '../const';
 import type { AddRecordStore } from '../store/AddRecordStore';
 
@@ -52,13 +53,13 @@ export function CurrDrink({ store }: Props) {
             testID="custom-name-input"
             allowFontScaling={false}
             value={name}
-            maxLength={CUSTOM_NAME_MAX}
             placeholder="自定义"
             placeholderTextColor={argb(0xffb6bcc8)}
             selectionColor={argb(0xff2bd3f8)}
             cursorColor={argb(0xff2bd3f8)}
+            // no maxLength: the platform counts UTF-16 units, which would refuse a third emoji
             onChangeText={(t) => {
-              const cut = t.slice(0, CUSTOM_NAME_MAX);
+              const cut = takeCharacters(t, CUSTOM_NAME_MAX);
               setName(cut);
               store.setCustomName(cut);
             }}
