@@ -27,8 +27,14 @@ function hostOf(uri: string | null): string | undefined {
   return m?.[1]?.toLowerCase();
 }
 
-function quietly(p: Promise<unknown>, what: string): void {
-  p.catch((e) => console.log(`【小组件】${what}失败`, e));
+// the widget is a side show: whether its bridge throws at once or fails later, only a log line
+function quietly(run: () => Promise<unknown>, what: string): void {
+  const log = (e: unknown) => console.log(`【小组件】${what}失败`, e);
+  try {
+    run().catch(log);
+  } catch (e) {
+    log(e);
+  }
 }
 
 export const HomeWidgetUtils = {
@@ -36,8 +42,8 @@ export const HomeWidgetUtils = {
   update(values: HomeWidgetValues): void {
     const given = (Object.keys(keyOf) as (keyof HomeWidgetValues)[]).filter((k) => values[k] !== undefined);
     if (given.length === 0) return;
-    for (const k of given) quietly(homeWidget.saveWidgetData(keyOf[k], values[k] as number), '保存');
-    for (const name of WIDGET_NAMES) quietly(homeWidget.updateWidget(name), '刷新');
+    for (const k of given) quietly(() => homeWidget.saveWidgetData(keyOf[k], values[k] as number), '保存');
+    for (const name of WIDGET_NAMES) quietly(() => homeWidget.updateWidget(name), '刷新');
   },
 
   /** Runs `callback` for a launch through the add-cup link and for every later tap on it. */

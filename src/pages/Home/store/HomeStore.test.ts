@@ -145,6 +145,29 @@ describe('loading', () => {
     });
     expect(() => homeBasicInfoFromJson({ continuous_day: '1', last_3day_cup_count: 0 })).toThrow(TypeError);
   });
+
+  test.each([
+    [
+      'throws',
+      () => {
+        throw new Error('no widget module');
+      },
+    ],
+    [
+      'fails later',
+      async () => {
+        throw new Error('widget store locked');
+      },
+    ],
+  ])('a widget update that %s after today is shown is logged, not toasted', async (_n, broken) => {
+    await RecordApi.uploadRecord(water(today(), 850));
+    jest.spyOn(homeWidget, 'saveWidgetData').mockImplementation(broken as () => Promise<boolean>);
+    await home.init();
+    await flush();
+    expect(home.todayRealML).toBe(850);
+    expect(toasts).not.toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith('【小组件】保存失败', expect.any(Error));
+  });
 });
 
 describe('deleting', () => {
