@@ -97,10 +97,14 @@ describe('MLProgressPanel', () => {
     expectLeft('ml-progress-marker', px2dp(markerLeft));
   });
 
-  test('over the target the marker stops 262 from the left for a role without insets, 263 with inset 0', async () => {
+  test.each([
+    ['a role without insets (2)', 262, 2],
+    ['a role with right inset 0 (4)', 263, 4],
+  ])('over the target the marker of %s stops %i from the left; the bubble 265', async (_n, left, role) => {
+    await withCurrentRole(role);
     await render(<MLProgressPanel targetMl={1000} currentMl={1500} />);
     await advance(BAR_DELAY_MS + 2100);
-    expectLeft('ml-progress-marker', px2dp(262));
+    expectLeft('ml-progress-marker', px2dp(left));
     expectLeft('ml-progress-bubble', px2dp(265));
   });
 
@@ -142,7 +146,23 @@ describe('MLProgressPanel', () => {
   });
 });
 
-test('the placeholder has the two grey blocks of the bar and the label', async () => {
+test('the placeholder has the two grey blocks of the bar and the label, as high as the bar area', async () => {
   await render(<MLProgressPanelIniting />);
-  expect(screen.getByTestId('ml-progress-panel-initing')).toBeTruthy();
+  // the skeleton's two greys, as the gradient view receives them
+  const grey = [0xffe1e5ed, 0xfff2f4f8];
+  const bar = screen.getByTestId('ml-progress-initing-bar');
+  const label = screen.getByTestId('ml-progress-initing-label');
+  expect(bar).toHaveStyle({ width: px2dp(285), height: px2dp(15), borderRadius: px2dp(15) });
+  expect(label).toHaveStyle({ width: px2dp(47), height: px2dp(15), borderRadius: px2dp(15) });
+  expect(bar.props.colors).toEqual(grey);
+  expect(label.props.colors).toEqual(grey);
+  // the label block hangs from a box of no height, so only the bar block and the insets count:
+  // 15 above, the 15 of the bar and 40 below, as the real panel's bar area
+  expect(screen.getByTestId('ml-progress-initing-hanger')).toHaveStyle({ height: 0, alignItems: 'flex-end' });
+  expect(screen.getByTestId('ml-progress-panel-initing')).toHaveStyle({
+    paddingLeft: px2dp(15),
+    paddingTop: px2dp(15),
+    paddingRight: px2dp(15),
+    paddingBottom: px2dp(40),
+  });
 });

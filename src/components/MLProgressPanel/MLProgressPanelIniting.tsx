@@ -17,9 +17,9 @@ export function MLProgressPanelIniting() {
       }}
     >
       <View style={styles.row}>
-        <Block width={px2dp(285)} height={h} borderRadius={px2dp(15)} />
-        <View style={[styles.hanger, { width: px2dp(47) }]}>
-          <Block width={px2dp(47)} height={h} borderRadius={px2dp(15)} />
+        <Block testID="ml-progress-initing-bar" width={px2dp(285)} height={h} borderRadius={px2dp(15)} />
+        <View testID="ml-progress-initing-hanger" style={[styles.hanger, { width: px2dp(47) }]}>
+          <Block testID="ml-progress-initing-label" width={px2dp(47)} height={h} borderRadius={px2dp(15)} />
         </View>
       </View>
     </View>
