@@ -7,6 +7,8 @@ test('a fresh start shows the login page with the consent dialog; WeChat sign-in
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  // this browser signs in as the seeded returning person (a fresh one would be a new person)
+  await page.addInitScript(() => localStorage.setItem('tt.wechat.openid', 'openid-planned'));
 
   await page.goto('/');
   await expect(page.getByTestId('page-login')).toBeVisible({ timeout: 30_000 });

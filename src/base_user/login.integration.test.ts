@@ -1,7 +1,7 @@
 import { HttpUtil } from '../base_net/HttpUtil';
 import { NetStore } from '../base_net/NetStore';
 import { freshClient, startNetTestBed, type NetTestBed } from '../base_net/testing';
-import { wechat } from '../platform/wechat';
+import { BROWSER_OPENID_KEY, browserAuthCode, wechat } from '../platform/wechat';
 import { LoginException } from './LoginException';
 import { UserApi } from './UserApi';
 import { resetWeixinLoginForTest, setWeixinLoginSettings } from './weixinLogin';
@@ -34,6 +34,40 @@ async function failure(): Promise<string> {
   }
   throw new Error('the sign-in went through');
 }
+
+describe('the web preview: one WeChat person per browser', () => {
+  const storage = () => {
+    const m = new Map<string, string>();
+    return { getItem: (k: string) => m.get(k) ?? null, setItem: (k: string, v: string) => void m.set(k, v) };
+  };
+
+  it('a fresh browser signs in as a new person, and again in the same browser as that returning person', async () => {
+    const browser = storage();
+    wechat.authAnswer = () => ({ kind: 'auth', errCode: 0, code: browserAuthCode(browser), state: 'weixin' });
+    const first = await UserApi.loginByWeixin();
+    expect(first.newCreated).toBe(true);
+    expect(first.userId).toMatch(/^wx-guest-[0-9a-f]{16}$/);
+    expect(await UserApi.loginByWeixin()).toEqual({ newCreated: false, userId: first.userId });
+    // another browser is another person
+    wechat.authAnswer = () => ({ kind: 'auth', errCode: 0, code: browserAuthCode(storage()), state: 'weixin' });
+    const other = await UserApi.loginByWeixin();
+    expect(other.newCreated).toBe(true);
+    expect(other.userId).not.toBe(first.userId);
+  });
+
+  it('a browser told to be the seeded returning person signs in as it; without storage it is that person too', async () => {
+    const browser = storage();
+    browser.setItem(BROWSER_OPENID_KEY, 'openid-planned');
+    wechat.authAnswer = () => ({ kind: 'auth', errCode: 0, code: browserAuthCode(browser), state: 'weixin' });
+    expect(await UserApi.loginByWeixin()).toEqual({ newCreated: false, userId: 'wx-planned' });
+    expect(browserAuthCode(undefined)).toBe('wxcode-openid-planned');
+  });
+
+  it.each(['openid-guest-xyz', 'openid-guest-12', 'openid-guestabcdef12'])('the service refuses the made-up id %s', async (openid) => {
+    answerWith(openid);
+    expect(await failure()).toBeTruthy();
+  });
+});
 
 describe('WeChat sign-in against dev-service', () => {
   it('signs a new person in: the service creates the account and the token is stored', async () => {

@@ -113,6 +113,12 @@ export function currentRouteName(): string | undefined {
   return hasNavigator() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
 
+/** Name of the page below the top one; undefined on the first page. */
+export function previousRouteName(): string | undefined {
+  const routes = hasNavigator() ? navigationRef.getRootState()?.routes : undefined;
+  return routes && routes.length > 1 ? routes[routes.length - 2]?.name : undefined;
+}
+
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 function liveResultIds(state: AnyState | undefined, into = new Set<number>()): Set<number> {

@@ -13,4 +13,5 @@ export const routes: RouteDef[] = [
   { name: '/home', component: lazyPage(() => import('../pages/Home/Home'), 'Home') },
   { name: '/addRecord', component: lazyPage(() => import('../pages/AddRecord/AddRecord'), 'AddRecord') },
   { name: '/webview', component: lazyPage(() => import('../pages/Webview/CustomWebView'), 'CustomWebView') },
+  { name: '/role/select', component: lazyPage(() => import('../pages/RoleSelect/RoleSelect'), 'RoleSelect') },
 ];

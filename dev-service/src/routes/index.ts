@@ -7,6 +7,7 @@ import { registerLogin } from './login.ts';
 import { registerPlan } from './plan.ts';
 import { registerRecords } from './records.ts';
 import { registerRemind } from './remind.ts';
+import { registerRoles } from './roles.ts';
 import { registerTestControl } from './testControl.ts';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServiceContext) => void | Promise<void>;
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   registerPlan,
   registerRecords,
   registerRemind,
+  registerRoles,
 ];

@@ -9,6 +9,7 @@ import { ensureUser, issueToken, requireUser, revokeUserTokens } from '../auth.t
 import { onHost, type ServiceContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
 import { seedReturningSettings } from './returningPerson.ts';
+import { forgetRoles, roleListFor } from './roles.ts';
 
 export type WechatIdentity = {
   openid: string;
@@ -87,30 +88,23 @@ export function markAccount(
     ctx.db.prepare('UPDATE accounts SET remind_set = ? WHERE user_id = ?').run(flags.remind ? 1 : 0, userId);
 }
 
-/** The roles every account starts with: the first one selected, the others to unlock. */
-export function defaultRoles(): unknown[] {
-  const names = ['汀汀', '小滴', '咕噜', '泡泡', '波波', '阿木', '星星'];
-  return names.map((name, i) => {
-    const roleId = i + 1;
-    const selected = roleId === 1;
-    const skinCount = roleId === 6 ? 2 : 1;
-    return {
-      name,
-      role_id: roleId,
-      status: selected ? 2 : 0,
-      unlock_type: selected ? 0 : roleId === 2 ? 2 : 1,
-      skins: Array.from({ length: skinCount }, (_, s) => ({
-        name: s === 0 ? name : `${name}${s + 1}`,
-        skin_id: s,
-        status: selected && s === 0 ? 2 : s === 0 ? 1 : 0,
-        unlock_type: s === 0 ? 0 : 1,
-      })),
-    };
-  });
-}
+/** A browser of the web preview signs in as its own new person: "openid-guest-" and 8 to 32 hex digits. */
+const GUEST = /^openid-guest-([0-9a-f]{8,32})$/;
 
 function identityByOpenid(openid: string): WechatIdentity | undefined {
-  return wechatIdentities.find((w) => w.openid === openid);
+  const seeded = wechatIdentities.find((w) => w.openid === openid);
+  if (seeded) return seeded;
+  const guest = GUEST.exec(openid)?.[1];
+  if (!guest) return undefined;
+  return {
+    openid,
+    unionid: `unionid-guest-${guest}`,
+    nickname: '新朋友',
+    sex: 2,
+    headimgurl: 'http://127.0.0.5/portrait/new.png',
+    userId: `wx-guest-${guest}`,
+    existing: false,
+  };
 }
 
 function wxTokenOwner(ctx: ServiceContext, accessToken: string): string | undefined {
@@ -261,7 +255,12 @@ export function registerLogin(app: FastifyInstance, ctx: ServiceContext): void {
     ctx.db
       .prepare('UPDATE accounts SET identifier = ?, device_id = ? WHERE user_id = ?')
       .run(identifier, text(b.device_id), u.user_id);
-    return ok({ identifier, role_list: defaultRoles(), plan_set: acc.plan_set, remind_set: acc.remind_set });
+    return ok({
+      identifier,
+      role_list: roleListFor(ctx, u.user_id),
+      plan_set: acc.plan_set,
+      remind_set: acc.remind_set,
+    });
   });
 
   // Account deletion: every token ends and the account with its links is gone.
@@ -270,6 +269,7 @@ export function registerLogin(app: FastifyInstance, ctx: ServiceContext): void {
     revokeUserTokens(ctx, u.user_id);
     ctx.db.prepare('DELETE FROM external_logins WHERE user_id = ?').run(u.user_id);
     ctx.db.prepare('DELETE FROM accounts WHERE user_id = ?').run(u.user_id);
+    forgetRoles(ctx, u.user_id);
     return ok();
   });
 }

@@ -5,7 +5,7 @@ import { imageAsset } from '../../assets';
 import { wechatOverModule, type WechatNativeModule } from './binding';
 
 export type { WechatSdk, WechatResponse, WechatWebPageMessage, WechatThumbnail } from './types';
-export { MemoryWechat, PREVIEW_AUTH_CODE } from './memory';
+export { BROWSER_OPENID_KEY, MemoryWechat, PREVIEW_AUTH_CODE, browserAuthCode } from './memory';
 
 // An app picture as a file: release builds embed assets, which expo-asset copies out first.
 async function assetUri(path: string): Promise<string | null> {

@@ -1,5 +1,5 @@
 import { MemoryWechat } from './memory';
 
 export type { WechatSdk, WechatResponse, WechatWebPageMessage, WechatThumbnail } from './types';
-export { MemoryWechat, PREVIEW_AUTH_CODE } from './memory';
+export { BROWSER_OPENID_KEY, MemoryWechat, PREVIEW_AUTH_CODE, browserAuthCode } from './memory';
 export const wechat = new MemoryWechat();
