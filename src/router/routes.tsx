@@ -12,6 +12,10 @@ export const routes: RouteDef[] = [
   { name: '/login', component: lazyPage(() => import('../pages/Login/Login'), 'Login') },
   { name: '/home', component: lazyPage(() => import('../pages/Home/Home'), 'Home') },
   { name: '/addRecord', component: lazyPage(() => import('../pages/AddRecord/AddRecord'), 'AddRecord') },
+  {
+    name: '/historyRecord',
+    component: lazyPage(() => import('../pages/HistoryRecord/HistoryRecord'), 'HistoryRecord'),
+  },
   { name: '/webview', component: lazyPage(() => import('../pages/Webview/CustomWebView'), 'CustomWebView') },
   { name: '/role/select', component: lazyPage(() => import('../pages/RoleSelect/RoleSelect'), 'RoleSelect') },
 ];

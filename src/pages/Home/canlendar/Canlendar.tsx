@@ -92,7 +92,7 @@ const Guide = observer(function Guide({ store }: { store: CanlendarStore }) {
 const Top = observer(function Top({ store, home }: { store: CanlendarStore; home: HomeStore }) {
   const notCurrYear = store.notCurrYear(registry.find(GlobalService).today);
   return (
-    <View style={{ marginBottom: px2dp(headerMb) }}>
+    <View style={{ marginBottom: px2dp(headerMb), alignSelf: 'stretch' }}>
       <CanlendarHeader month={store.currMonth} notCurrYear={notCurrYear} home={home} />
     </View>
   );

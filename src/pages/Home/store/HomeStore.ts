@@ -113,7 +113,9 @@ export class HomeStore extends Store {
     const deleted = await this.deleteRecordApi({ id });
     console.log('drinkTime: ' + drinkTime);
     if (!deleted) return;
-    void this.refreshData(fromHistory);
+    // the history page may show today (opened without a date): then home's today changed too
+    const today = format((this.global ?? registry.find(GlobalService)).now, 'yyyy-MM-dd');
+    void this.refreshData(fromHistory && !drinkTime.startsWith(today));
     if (fromHistory) refreshHistoryRecord();
   }
 

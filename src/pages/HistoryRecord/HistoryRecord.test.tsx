@@ -1,0 +1,206 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { freshClient, startNetTestBed, type NetTestBed } from '../../base_net/testing';
+import { clearOverlays } from '../../components/overlay';
+import { MyApp } from '../../MyApp';
+import { RecordApi } from '../../modules/record/RecordApi';
+import { waterRecord } from '../../modules/record/testing';
+import { currentRouteName, toNamed } from '../../router/navigation';
+import { toHistoryRecordPage } from '../../router/pageRoutes';
+import type { Record } from '../../modules/record/types';
+import { homeFixture, record } from '../Home/testing/homeFixture';
+import { EMPTY_DAY_TOAST } from './HistoryRecord';
+import { historyDate } from './HistoryRecordStore';
+
+// the calendar page stands in for home; history and a plain page are the real route table's neighbours
+jest.mock('../../router/routes', () => {
+  const { Canlendar } = jest.requireActual('../Home/canlendar/Canlendar');
+  const { HistoryRecord } = jest.requireActual('./HistoryRecord');
+  const { AppText } = jest.requireActual('../../components/AppText');
+  const NOW = new Date(2024, 2, 5, 9, 30);
+  return {
+    routes: [
+      { name: '/home', component: () => <Canlendar onTodayTap={() => {}} now={() => NOW} /> },
+      { name: '/historyRecord', component: HistoryRecord },
+      { name: '/addRecord', component: () => <AppText>add page</AppText> },
+    ],
+  };
+});
+
+const DAY = '2024-03-04';
+const DELETE_PATH = '/storage/delete_drink_record';
+
+let bed: NetTestBed;
+beforeAll(async () => {
+  bed = await startNetTestBed();
+});
+afterAll(() => bed.svc.stop());
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  await act(async () => clearOverlays());
+  jest.restoreAllMocks();
+});
+
+async function start(records: Record[] = []) {
+  await freshClient(bed);
+  const fixture = await homeFixture({ basicInfo: { continuous_day: 0, last_3day_cup_count: 0 }, records });
+  await render(<MyApp initialRoute="/home" />);
+  await screen.findByTestId('canlendar');
+  return fixture;
+}
+
+async function openDay(date: unknown) {
+  await act(async () => {
+    void toNamed('/historyRecord', { args: date === undefined ? undefined : { date } });
+  });
+  await screen.findByTestId('history-record-page');
+}
+
+const page = () => within(screen.getByTestId('history-record-page'));
+const cards = () => page().queryAllByTestId(/^history-card-\d+$/);
+
+test('a past day tapped in the calendar opens its page: header, count, cards in rows of four', async () => {
+  await start();
+  for (let i = 0; i < 4; i++) await RecordApi.uploadRecord(waterRecord(DAY, 200));
+  await RecordApi.uploadRecord({
+    ...waterRecord(DAY, 300),
+    drink_type: 30,
+    custom_name: '柠檬水',
+    custom_icon: 'assets/images/water/cup1.png',
+    water_ml: 30,
+  });
+  await fireEvent.press(within(screen.getByTestId('month-2024-03')).getByTestId('day-4'));
+  await screen.findByTestId('history-record-page');
+  expect(currentRouteName()).toBe('/historyRecord');
+  await waitFor(() => expect(page().getByTestId('history-count')).toHaveTextContent('共打卡5杯'));
+  expect(page().getByTestId('history-year')).toHaveTextContent('2024');
+  expect(page().getByTestId('history-date')).toHaveTextContent('03/04');
+  const rows = page().getAllByTestId('history-row');
+  expect(rows).toHaveLength(2);
+  expect(within(rows[1]!).getAllByTestId('history-empty-card')).toHaveLength(3);
+  const own = within(cards()[4]!);
+  expect(own.getByTestId('history-card-name')).toHaveTextContent('柠檬水');
+  // the drunk volume, not the water share
+  expect(own.getByTestId('history-card-ml')).toHaveTextContent('300ml');
+  expect(own.getByTestId('history-card-picture').props.source).toBeDefined();
+  expect(page().getByTestId('ml-progress-amount')).toHaveTextContent('830ml');
+});
+
+test('before the day loads the count is "-" and edit does nothing; an empty day says so', async () => {
+  await start();
+  await bed.control.force({ path: '/storage/get_record_by_date', delayMs: 600 });
+  await openDay(new Date(2024, 2, 1));
+  expect(page().getByTestId('history-count')).toHaveTextContent('共打卡-杯');
+  await fireEvent.press(page().getByTestId('history-edit'));
+  expect(screen.queryByText(EMPTY_DAY_TOAST)).toBeNull();
+  await waitFor(() => expect(page().getByTestId('history-count')).toHaveTextContent('共打卡0杯'));
+  await fireEvent.press(page().getByTestId('history-edit'));
+  expect(await screen.findByText(EMPTY_DAY_TOAST)).toBeTruthy();
+  expect(page().queryByTestId('history-edit-done')).toBeNull();
+});
+
+test('a day whose target is 0 is measured against 1700', async () => {
+  await start();
+  await bed.control.force({
+    path: '/storage/get_record_by_date',
+    body: {
+      status: 'OK',
+      description: '',
+      data: { list: [], target_cup_count: 0, target_ml: 0, total_ml: 0, water_ml: 0 },
+    },
+  });
+  await openDay(new Date(2024, 2, 1));
+  await waitFor(() => expect(page().getByTestId('history-count')).toHaveTextContent('共打卡0杯'));
+  expect(page().getByText('1700ml')).toBeTruthy();
+});
+
+test('deleting through the dialog: two taps on 确定 delete once, the card goes, edit mode stays', async () => {
+  await start();
+  await RecordApi.uploadRecord(waterRecord(DAY, 200));
+  await openDay(new Date(2024, 2, 4, 15));
+  await waitFor(() => expect(cards()).toHaveLength(1));
+  await fireEvent.press(page().getByTestId('history-edit'));
+  const id = cards()[0]!.props.testID.replace('history-card-', '');
+
+  // 取消 leaves everything as it was, and closes the dialog only
+  await fireEvent.press(page().getByTestId(`history-delete-${id}`));
+  await fireEvent.press(await screen.findByTestId('history-delete-cancel'));
+  await waitFor(() => expect(screen.queryByTestId('history-delete-dialog')).toBeNull());
+  expect(currentRouteName()).toBe('/historyRecord');
+  expect(cards()).toHaveLength(1);
+
+  await bed.control.clearCalls();
+  await fireEvent.press(page().getByTestId(`history-delete-${id}`));
+  const ok = await screen.findByTestId('history-delete-ok');
+  // both taps land before the dialog has gone
+  await act(async () => {
+    void fireEvent.press(ok);
+    void fireEvent.press(ok);
+  });
+  await waitFor(() => expect(cards()).toHaveLength(0));
+  expect((await bed.control.calls({ path: DELETE_PATH })).count).toBe(1);
+  expect(currentRouteName()).toBe('/historyRecord');
+  expect(page().getByTestId('history-edit-done')).toBeTruthy();
+  expect(page().getByTestId('history-count')).toHaveTextContent('共打卡0杯');
+  await fireEvent.press(page().getByTestId('history-edit-done'));
+  expect(page().getByTestId('history-edit')).toBeTruthy();
+});
+
+test.each([
+  ['no arguments', undefined],
+  ['an unreadable date', 'not a date'],
+])('opened with %s the page shows today, and deleting today refreshes home', async (_what, date) => {
+  // home still shows a cup of today that the service no longer has once it is deleted here
+  const { home } = await start([record()]);
+  const rec = await RecordApi.uploadRecord(waterRecord('2024-03-05', 250));
+  await openDay(date);
+  expect(page().getByTestId('history-date')).toHaveTextContent('03/05');
+  await waitFor(() => expect(cards()).toHaveLength(1));
+  await act(async () => {
+    await home.deleteRecord(rec.id, `2024-03-05 09:00:00`, true);
+  });
+  await waitFor(() => expect(cards()).toHaveLength(0));
+  // home's today was reloaded: the fixture's list was hand-made, the service's is empty
+  await waitFor(() => expect(home.dayRecord.list).toEqual([]));
+});
+
+test('a late reply of an earlier load does not overwrite a newer one', async () => {
+  await start();
+  await bed.control.force({
+    path: '/storage/get_record_by_date',
+    delayMs: 700,
+    body: {
+      status: 'OK',
+      description: '',
+      data: { list: [], target_cup_count: 0, target_ml: 1700, total_ml: 0, water_ml: 0 },
+    },
+  });
+  await openDay(new Date(2024, 2, 4));
+  await RecordApi.uploadRecord(waterRecord(DAY, 200));
+  const { refreshHistoryRecord } = jest.requireActual('../../router/pageRoutes');
+  await act(async () => refreshHistoryRecord());
+  await waitFor(() => expect(cards()).toHaveLength(1));
+  await act(async () => new Promise((r) => setTimeout(r, 900)));
+  expect(cards()).toHaveLength(1);
+});
+
+test.each([
+  [new Date(2024, 2, 4, 23, 59), '2024-03-04'],
+  ['2024-03-01T08:00:00', '2024-03-01'],
+  [undefined, '2024-03-05'],
+  [Number.NaN, '2024-03-05'],
+])('the page day of %p is %s', (date, day) => {
+  const d = historyDate(date === undefined ? undefined : { date }, new Date(2024, 2, 5, 9));
+  expect(d.toLocaleDateString('sv-SE')).toBe(day);
+});
+
+test('the add button opens the add page for that day', async () => {
+  await start();
+  await act(async () => {
+    void toHistoryRecordPage({ date: new Date(2024, 2, 2) });
+  });
+  await fireEvent.press(await screen.findByTestId('history-add'));
+  expect(await screen.findByText('add page')).toBeTruthy();
+});
