@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { SERVICE_PORT } from '../playwright.config';
-import { seedSignedIn, signedCall } from './signedIn.mjs';
+import { openHome, seedSignedIn, signedCall } from './signedIn.mjs';
 
 const service = `http://127.0.0.1:${SERVICE_PORT}`;
 const todayText = () => new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
@@ -10,13 +10,7 @@ test('one drink record: home, add page, new tile and amount, record on the servi
   page,
 }) => {
   const { storageEntries, token } = await seedSignedIn(service);
-  await page.addInitScript((entries: Record<string, string>) => {
-    // already shown once: the one-time hint of the add page stays away
-    entries['tt.pref.hasShownCustomizeModal'] = JSON.stringify({ t: 'bool', v: true });
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, storageEntries);
-
-  await page.goto('/');
+  await openHome(page, storageEntries, { seenAddHint: true });
   await expect(page.getByTestId('title-card')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('ml-progress-amount')).toHaveText('0ml', { timeout: 10_000 });
   await page.screenshot({ path: 'e2e/shots/home.png' });

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { SERVICE_PORT } from '../playwright.config';
-import { seedSignedIn } from './signedIn.mjs';
+import { openHome, seedSignedIn } from './signedIn.mjs';
 
 const service = `http://127.0.0.1:${SERVICE_PORT}`;
 
@@ -9,10 +9,7 @@ test('the add page: own drink controls, then a typed amount held within its limi
   page,
 }) => {
   const { storageEntries } = await seedSignedIn(service);
-  await page.addInitScript((entries: Record<string, string>) => {
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, storageEntries);
-  await page.goto('/');
+  await openHome(page, storageEntries);
   await expect(page.getByTestId('title-card')).toBeVisible({ timeout: 30_000 });
   await page.getByTestId('add-record-tile').click();
   await expect(page.getByTestId('add-record-page')).toBeVisible();

@@ -59,3 +59,13 @@ export async function seedSignedIn(
   const entry = JSON.stringify({ t: 'string', v: JSON.stringify(token) });
   return { token, userId: seeded.data.user_id, storageEntries: { 'tt.pref.quorvik_token': entry } };
 }
+
+/** Home in the browser for the seeded person; `seenAddHint` keeps the add page's one-time hint away. */
+export async function openHome(page, storageEntries, { seenAddHint = false } = {}) {
+  const entries = { ...storageEntries };
+  if (seenAddHint) entries['tt.pref.hasShownCustomizeModal'] = JSON.stringify({ t: 'bool', v: true });
+  await page.addInitScript((all) => {
+    for (const [k, v] of Object.entries(all)) localStorage.setItem(k, v);
+  }, entries);
+  await page.goto('/');
+}

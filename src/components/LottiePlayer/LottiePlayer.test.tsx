@@ -59,13 +59,23 @@ test('a driven player shows the given point, clamped, and never plays by itself'
   expect(mockSeen.props).toMatchObject({ progress: 1 });
 });
 
-test('play starts from the first frame and reset goes back to it', async () => {
+test('play runs the whole file forwards, a segment runs between two points, reset goes back', async () => {
   const ref = createRef<LottiePlayerHandle>();
-  await render(<LottiePlayer ref={ref} source={clip(0, 60, 30)} autoPlay={false} />);
+  // frames are absolute on the native view: counted from the file's in point
+  await render(<LottiePlayer ref={ref} source={clip(10, 70, 30)} autoPlay={false} />);
   ref.current!.play();
-  expect(mockSeen.play).toHaveBeenCalledWith(0);
+  expect(mockSeen.play).toHaveBeenLastCalledWith(10, 70);
+  ref.current!.playSegment(0.5, 0);
+  expect(mockSeen.play).toHaveBeenLastCalledWith(40, 10);
   ref.current!.reset();
   expect(mockSeen.reset).toHaveBeenCalledTimes(1);
+});
+
+test('the load reports the length read from the file', async () => {
+  const onLoad = jest.fn();
+  await render(<LottiePlayer source={clip(0, 45, 30)} onLoad={onLoad} />);
+  (mockSeen.props!.onAnimationLoaded as () => void)();
+  expect(onLoad).toHaveBeenCalledWith({ durationMs: 1500, frames: 45 });
 });
 
 test('a finished run is reported, a cancelled one is not', async () => {

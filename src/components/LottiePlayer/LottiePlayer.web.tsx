@@ -1,26 +1,35 @@
 import type { DotLottie } from '@lottiefiles/dotlottie-react';
 import { Suspense, forwardRef, lazy, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useLottieData } from '../../assets';
-import { clampProgress } from './lottieLength';
+import { loadDotLottie } from './dotLottieChunk';
+import { clampProgress, lottieLoadInfo, type LottieSource } from './lottieLength';
 import type { LottiePlayerHandle, LottiePlayerProps } from './types';
 
 // Half a megabyte of script: fetched as its own chunk when the first animation shows, so start-up
 // does not evaluate it. It would fetch its renderer from a public CDN: it gets our own copy.
 const DotLottieReact = lazy(() =>
-  import('@lottiefiles/dotlottie-react').then((m) => {
+  loadDotLottie().then((m) => {
     m.setWasmUrl('/dotlottie-player.wasm');
     return { default: m.DotLottieReact };
   }),
 );
 
+type Command = { kind: 'play' } | { kind: 'reset' } | { kind: 'segment'; from: number; to: number };
+
+// the canvas follows its box when the box is resized after load
+const renderConfig = { autoResize: true };
+const fillBox = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } as const;
+
 /**
  * The web player renders into a canvas from the bundled JSON (its renderer is served from our own
- * files). It has no progress input, so a driven animation is moved with setFrame.
+ * files). The player arrives late (its script chunk, then the file's load), while callers play as
+ * they mount: the last command asked before it is ready is kept and carried out on its load.
+ * It has no progress input, so a driven animation is moved with setFrame.
  */
 export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(function LottiePlayer(
-  { source, style, loop = false, autoPlay = true, progress, onFinish, testID },
+  { source, style, loop = false, autoPlay = true, progress, onFinish, onLoad, testID },
   ref,
 ) {
   const [player, setPlayer] = useState<DotLottie | null>(null);
@@ -28,37 +37,48 @@ export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(fu
   // the file arrives on first use; the box keeps its size meanwhile, so nothing moves when it does
   const file = useLottieData(source);
   const data = useMemo(() => (file ? JSON.stringify(file) : undefined), [file]);
-  const finish = useRef(onFinish);
-  finish.current = onFinish;
-  const progressRef = useRef(progress);
-  progressRef.current = progress;
+  const latest = useRef({ onFinish, onLoad, progress, file });
+  latest.current = { onFinish, onLoad, progress, file };
+  const playerRef = useRef<DotLottie | null>(null);
+  playerRef.current = player;
+  const pending = useRef<Command | undefined>(undefined);
+  const segmented = useRef(false);
+
+  const run = (command: Command) => {
+    const p = playerRef.current;
+    if (!p || !p.isLoaded) {
+      pending.current = command;
+      return;
+    }
+    pending.current = undefined;
+    carryOut(p, command, segmented);
+  };
 
   useImperativeHandle(ref, () => ({
-    play: () => {
-      if (!player) return;
-      player.setFrame(0);
-      player.play();
-    },
-    reset: () => {
-      if (!player) return;
-      player.stop();
-      player.setFrame(0);
-    },
+    play: () => run({ kind: 'play' }),
+    playSegment: (from, to) => run({ kind: 'segment', from, to }),
+    reset: () => run({ kind: 'reset' }),
   }));
 
   useEffect(() => {
     if (!player) return;
-    const onComplete = () => finish.current?.();
-    // the frame asked for before the file was ready is shown once it is
-    const onLoad = () => {
-      const p = progressRef.current;
+    const onComplete = () => latest.current.onFinish?.();
+    const onLoaded = () => {
+      segmented.current = false;
+      const { progress: p, onLoad: loaded, file: loadedFile } = latest.current;
       if (p !== undefined) player.setFrame(playerFrame(player.totalFrames, p));
+      const command = pending.current;
+      pending.current = undefined;
+      if (command) carryOut(player, command, segmented);
+      if (loadedFile) loaded?.(lottieLoadInfo(loadedFile as LottieSource));
     };
     player.addEventListener('complete', onComplete);
-    player.addEventListener('load', onLoad);
+    player.addEventListener('load', onLoaded);
+    // loaded before this effect ran: nothing more will announce it
+    if (player.isLoaded) onLoaded();
     return () => {
       player.removeEventListener('complete', onComplete);
-      player.removeEventListener('load', onLoad);
+      player.removeEventListener('load', onLoaded);
     };
   }, [player]);
 
@@ -67,7 +87,6 @@ export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(fu
     player.setFrame(playerFrame(player.totalFrames, progress));
   }, [player, progress]);
 
-  const flat = StyleSheet.flatten(style) ?? {};
   return (
     <View style={style} testID={testID} pointerEvents="none">
       <Suspense fallback={null}>
@@ -76,8 +95,9 @@ export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(fu
             data={data}
             autoplay={driven ? false : autoPlay}
             loop={driven ? false : loop}
+            renderConfig={renderConfig}
             dotLottieRefCallback={setPlayer}
-            style={{ width: flat.width as number | undefined, height: flat.height as number | undefined }}
+            style={fillBox}
           />
         )}
       </Suspense>
@@ -85,7 +105,34 @@ export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(fu
   );
 });
 
+function carryOut(player: DotLottie, command: Command, segmented: { current: boolean }) {
+  const last = Math.max(0, player.totalFrames - 1);
+  if (command.kind === 'reset') {
+    player.stop();
+    player.setFrame(0);
+    return;
+  }
+  if (command.kind === 'play') {
+    if (segmented.current) {
+      segmented.current = false;
+      player.setMode('forward');
+      player.setSegment(0, last);
+    }
+    player.setFrame(0);
+    player.play();
+    return;
+  }
+  const from = playerFrame(player.totalFrames, command.from);
+  const to = playerFrame(player.totalFrames, command.to);
+  segmented.current = true;
+  player.setSegment(Math.min(from, to), Math.max(from, to));
+  player.setMode(from > to ? 'reverse' : 'forward');
+  player.setFrame(from);
+  player.play();
+}
+
 /** The player counts frames from 0 to totalFrames − 1. */
 function playerFrame(totalFrames: number, progress: number): number {
   return clampProgress(progress) * Math.max(0, totalFrames - 1);
 }
+

@@ -1,3 +1,3 @@
 export { LottiePlayer } from './LottiePlayer';
-export type { LottiePlayerHandle, LottiePlayerProps } from './types';
+export type { LottieLoadInfo, LottiePlayerHandle, LottiePlayerProps } from './types';
 export { lottieDurationMs, lottieFrameAt, lottieFrameCount, type LottieSource } from './lottieLength';

@@ -23,3 +23,7 @@ export function lottieFrameAt(source: LottieSource, progress: number): number {
 export function clampProgress(progress: number): number {
   return Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
 }
+
+export function lottieLoadInfo(source: LottieSource): { durationMs: number; frames: number } {
+  return { durationMs: lottieDurationMs(source), frames: lottieFrameCount(source) };
+}
