@@ -8,7 +8,7 @@ import { AppLifecycleLisenter } from './components/AppLifecycle/AppLifecycleLise
 import { useDeeplinkMixin } from './utils/deeplink_mixin';
 import { OverlayHost } from './components/overlay';
 import { SafeAreaReporter } from './modules/global/SafeAreaReporter';
-import { navigationRef, settleLeftPages, type RouteParams } from './router/navigation';
+import { navigationRef, pushListeners, settleLeftPages, type RouteParams } from './router/navigation';
 import { knowPages, lazyRouteNames, preloadPages } from './router/pageCode';
 import { routes } from './router/routes';
 
@@ -60,6 +60,7 @@ export function MyApp({ initialRoute }: MyAppProps) {
             >
               <Stack.Navigator
                 initialRouteName={initialRoute}
+                screenListeners={pushListeners}
                 screenOptions={{
                   headerShown: false,
                   animation: 'slide_from_right',

@@ -1,14 +1,18 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '../MyApp';
-import { back, currentRouteName, navigationRef, offAllNamed, toNamed } from './navigation';
+import { back, currentRouteName, navigationRef, offAllNamed, PUSH_SETTLE_MS, toNamed } from './navigation';
 
 jest.mock('./routes', () => {
-  const { Text: T } = jest.requireActual('react-native');
+  const { Pressable: P, Text: T } = jest.requireActual('react-native');
   const nav = jest.requireActual('./navigation');
   function A() {
-    return <T>page A</T>;
+    return (
+      <P testID="open-b" onPress={() => void nav.toNamed('/b', { args: { n: 1 } })}>
+        <T>page A</T>
+      </P>
+    );
   }
   function B() {
     const args = nav.useRouteArgs() as { n: number } | undefined;
@@ -84,9 +88,11 @@ test('a page whose code is still coming opens once it arrives; the page below st
   await act(async () => mockCode.c.arrive());
   expect(await screen.findByText('page C mount 1')).toBeTruthy();
   expect(first).toBe(second);
-  // the code is there now: a new ask pushes at once, a page of its own
+  // the code is there now: once the page has settled, a new ask with other arguments pushes at
+  // once, a page of its own
+  await act(async () => new Promise((r) => setTimeout(r, PUSH_SETTLE_MS)));
   await act(async () => {
-    void toNamed('/c');
+    void toNamed('/c', { args: { again: true } });
   });
   expect(currentRouteName()).toBe('/c');
   expect(await screen.findByText('page C mount 2')).toBeTruthy();
@@ -105,4 +111,47 @@ test('a first page rendered before its code arrives shows it when it comes, and 
   // new parameters render the page again
   await act(async () => navigationRef.dispatch(CommonActions.setParams({ params: { x: '1' } })));
   expect(screen.getByText(`${shown} x 1`)).toBeTruthy();
+});
+
+const pages = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+test('a double tap on a button that opens a page opens it once', async () => {
+  await render(<MyApp initialRoute="/a" />);
+  const button = await screen.findByTestId('open-b');
+  await fireEvent.press(button);
+  await fireEvent.press(button);
+  expect(await screen.findByText('page B 1 -')).toBeTruthy();
+  expect(pages()).toEqual(['/a', '/b']);
+});
+
+test('a push of the page on top with the same arguments is ignored, with others it is made', async () => {
+  await render(<MyApp initialRoute="/a" />);
+  await screen.findByText('page A');
+  let ignored: Promise<unknown> = Promise.resolve('not asked');
+  await act(async () => {
+    void toNamed('/b', { args: { n: 1 } });
+    // still coming in: even other arguments wait for the page to settle
+    ignored = toNamed('/b', { args: { n: 2 } });
+  });
+  await expect(ignored).resolves.toBeUndefined();
+  expect(pages()).toEqual(['/a', '/b']);
+  await act(async () => new Promise((r) => setTimeout(r, PUSH_SETTLE_MS)));
+  await act(async () => {
+    ignored = toNamed('/b', { args: { n: 1 } });
+  });
+  await expect(ignored).resolves.toBeUndefined();
+  expect(pages()).toEqual(['/a', '/b']);
+  await act(async () => {
+    void toNamed('/b', { args: { n: 2 } });
+  });
+  expect(pages()).toEqual(['/a', '/b', '/b']);
+  // a page that left before settling does not hold its route back
+  await act(async () => {
+    back();
+    back();
+  });
+  await act(async () => {
+    void toNamed('/b', { args: { n: 3 } });
+  });
+  expect(pages()).toEqual(['/a', '/b']);
 });

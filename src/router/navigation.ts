@@ -49,6 +49,34 @@ function knows(route: string): boolean {
   return routeNames().includes(route);
 }
 
+/** A push not yet settled: its page is still sliding in. */
+let incoming: { route: string; resultId: number; timer: ReturnType<typeof setTimeout> } | undefined;
+/** Longest a push counts as coming in when its page never reports the end of its entrance. */
+export const PUSH_SETTLE_MS = 800;
+
+function settlePush(resultId?: number): void {
+  if (!incoming || (resultId !== undefined && incoming.resultId !== resultId)) return;
+  clearTimeout(incoming.timer);
+  incoming = undefined;
+}
+
+function sameArgs(a: RouteParams | undefined, b: RouteParams): boolean {
+  const key = (p: RouteParams | undefined) => JSON.stringify([p?.args ?? null, p?.params ?? null]);
+  return key(a) === key(b);
+}
+
+/**
+ * A double tap must not open a page twice: a push of a route whose previous push is still coming
+ * in, or of the page already on top with the same arguments, is ignored (it answers undefined).
+ */
+function isRepeatedPush(route: string, params: RouteParams): boolean {
+  // a push whose page is gone (popped, or its navigator replaced) holds nothing back
+  if (incoming && !liveResultIds(navigationRef.getRootState()).has(incoming.resultId)) settlePush();
+  if (incoming?.route === route) return true;
+  const top = navigationRef.getCurrentRoute();
+  return top?.name === route && sameArgs(top.params as RouteParams | undefined, params);
+}
+
 /** Push a page; the promise answers what the page hands to back(), undefined when it leaves otherwise. */
 export function toNamed(name: string, options: RouteOptions = {}): Promise<unknown> {
   const { route, params } = splitName(name, options.params);
@@ -72,8 +100,14 @@ export function toNamed(name: string, options: RouteOptions = {}): Promise<unkno
     }
     return push;
   }
+  if (isRepeatedPush(route, { args: options.args, params })) {
+    console.log(`【路由】重复打开 ${name}，忽略`);
+    return Promise.resolve(undefined);
+  }
   const resultId = nextResultId++;
   const result = new Promise<unknown>((resolve) => resultWaiters.set(resultId, resolve));
+  settlePush();
+  incoming = { route, resultId, timer: setTimeout(() => settlePush(resultId), PUSH_SETTLE_MS) };
   navigationRef.dispatch(StackActions.push(route, { args: options.args, params, resultId }));
   return result;
 }
@@ -81,6 +115,15 @@ export function toNamed(name: string, options: RouteOptions = {}): Promise<unkno
 function codeFailed(e: unknown): undefined {
   console.log('【路由】页面加载失败', e);
   return undefined;
+}
+
+/** Screen listeners of the app's navigator: a page that has finished sliding in settles its push. */
+export function pushListeners({ route }: { route: { params?: object } }) {
+  return {
+    transitionEnd: (e: { data?: { closing?: boolean } }) => {
+      if (!e.data?.closing) settlePush((route.params as RouteParams | undefined)?.resultId);
+    },
+  };
 }
 
 /** Replace every page by this one. */
@@ -92,6 +135,7 @@ export function offAllNamed(name: string, options: RouteOptions = {}): void {
     void code.then(() => offAllNamed(name, options), codeFailed);
     return;
   }
+  settlePush();
   navigationRef.dispatch(
     CommonActions.reset({ index: 0, routes: [{ name: route, params: { args: options.args, params } }] }),
   );
@@ -133,6 +177,7 @@ function liveResultIds(state: AnyState | undefined, into = new Set<number>()): S
 /** Called on every navigation state change: pages that left without back() answer undefined. */
 export function settleLeftPages(state: AnyState | undefined): void {
   const live = liveResultIds(state);
+  if (incoming && !live.has(incoming.resultId)) settlePush();
   for (const [id, resolve] of resultWaiters) {
     if (!live.has(id)) {
       resultWaiters.delete(id);

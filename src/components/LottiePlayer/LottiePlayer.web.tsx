@@ -135,4 +135,3 @@ function carryOut(player: DotLottie, command: Command, segmented: { current: boo
 function playerFrame(totalFrames: number, progress: number): number {
   return clampProgress(progress) * Math.max(0, totalFrames - 1);
 }
-
