@@ -6,7 +6,14 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { WebviewStore } from '../../js_bridge/WebviewStore';
 import { Prefs } from '../../modules/prefs';
 import { memoryFrames } from '../../platform/webview';
-import { back, currentRouteName, navigationRef, toNamed, type RouteParams } from '../../router/navigation';
+import {
+  back,
+  currentRouteName,
+  navigationRef,
+  pushListeners,
+  toNamed,
+  type RouteParams,
+} from '../../router/navigation';
 import { registry } from '../../store/registry';
 import { CustomWebView } from './CustomWebView';
 import { onNavigationRequest } from './navigation_delegate';
@@ -51,7 +58,11 @@ function Start() {
 async function openWebPage(url?: string) {
   await render(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="/start" screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator
+        initialRouteName="/start"
+        screenOptions={{ headerShown: false, animation: 'none' }}
+        screenListeners={pushListeners}
+      >
         <Stack.Screen name="/start" component={Start} />
         <Stack.Screen name="/webview" component={CustomWebView} />
       </Stack.Navigator>
