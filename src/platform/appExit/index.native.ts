@@ -1,17 +1,13 @@
-import { requireOptionalNativeModule } from 'expo';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
+import { MemoryAppExit } from './memory';
 import type { AppExit } from './types';
 
 export type { AppExit } from './types';
-export { MemoryAppExit } from './memory';
+export { MemoryAppExit };
 
-// Our native module ends the process with the code; without it Android's back-exit is the fallback.
-const native = requireOptionalNativeModule<{ exit(code: number): void }>('QuorvikAppExit');
+// Android ends the app as the back button would (the exit code is not passed on). iOS lets no app end
+// itself: it keeps the recorded stand-in (README: what the phone build stands in for).
+const recorded = new MemoryAppExit();
 
-export const appExit: AppExit = {
-  exit(code) {
-    if (native) native.exit(code);
-    else BackHandler.exitApp();
-  },
-};
+export const appExit: AppExit = Platform.OS === 'android' ? { exit: () => BackHandler.exitApp() } : recorded;

@@ -1,13 +1,8 @@
-import { requireOptionalNativeModule } from 'expo';
-
-import type { AppLog, AppLogSettings } from './types';
+import { MemoryAppLog } from './memory';
 
 export type { AppLog, AppLogSettings } from './types';
-export { MemoryAppLog } from './memory';
+export { MemoryAppLog };
 
-const native = requireOptionalNativeModule<AppLog>('QuorvikAppLog');
-
-export const appLog: AppLog = {
-  init: async (s: AppLogSettings) => native?.init(s),
-  setUserUniqueId: async (id) => native?.setUserUniqueId(id),
-};
+// No maintained React Native binding of the application-log SDK exists: phones keep the recorded
+// stand-in (README: what the phone build stands in for).
+export const appLog = new MemoryAppLog();

@@ -1,16 +1,8 @@
-import { requireOptionalNativeModule } from 'expo';
-
-import type { InstallChannel } from './types';
+import { MemoryInstallChannel } from './memory';
 
 export type { InstallChannel } from './types';
-export { MemoryInstallChannel } from './memory';
+export { MemoryInstallChannel };
 
-// The store build writes the channel into the package; our native module reads it back.
-const native = requireOptionalNativeModule<{ getChannel(): Promise<string | null> }>('QuorvikInstallChannel');
-
-export const installChannel: InstallChannel = {
-  async stamp() {
-    const v = native ? await native.getChannel() : null;
-    return v ?? undefined;
-  },
-};
+// Reading the store's channel stamp out of the package needs native code we do not ship: phones keep
+// the stand-in, which reports no stamp (README: what the phone build stands in for).
+export const installChannel = new MemoryInstallChannel();
