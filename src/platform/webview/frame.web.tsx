@@ -15,7 +15,10 @@ type ChannelMessage = { channel?: unknown; message?: unknown };
  */
 export const WebFrame = forwardRef<WebFrameController, WebFrameProps>(function WebFrame(props, ref) {
   const iframe = useRef<HTMLIFrameElement | null>(null);
+  // the frame's history: '' for a page of another origin reached inside the frame (its address is unreadable)
   const stack = useRef<string[]>([]);
+  // loads that open() started; any other load is the page moving on by itself
+  const ownLoads = useRef(0);
   const live = useRef(props);
   live.current = props;
 
@@ -51,6 +54,8 @@ export const WebFrame = forwardRef<WebFrameController, WebFrameProps>(function W
   const open = (url: string) => {
     if (!iframe.current) return;
     stack.current.push(url);
+    // a new address cancels a load still under way
+    ownLoads.current = 1;
     live.current.onPageStarted?.(url);
     live.current.onProgress?.(10);
     iframe.current.src = url;
@@ -80,6 +85,8 @@ export const WebFrame = forwardRef<WebFrameController, WebFrameProps>(function W
     async goBack() {
       if (stack.current.length < 2) return;
       stack.current.pop();
+      // an unreadable address cannot be loaded again: back to the last page we know
+      while (stack.current.length > 1 && !stack.current[stack.current.length - 1]) stack.current.pop();
       const previous = stack.current.pop() as string;
       open(previous);
     },
@@ -108,6 +115,15 @@ export const WebFrame = forwardRef<WebFrameController, WebFrameProps>(function W
 
   const onLoad = () => {
     const w = sameOriginWindow() as (Window & { eval(s: string): unknown }) | null;
+    // the empty document a new frame starts with
+    if (w?.location.href === 'about:blank') return;
+    if (ownLoads.current > 0) ownLoads.current--;
+    else {
+      // a link or script in the page went on: one more page to go back from
+      const url = w ? w.location.href : '';
+      stack.current.push(url);
+      live.current.onPageStarted?.(url);
+    }
     if (w) {
       const name = live.current.channelName;
       (w as unknown as Record<string, unknown>).__postToApp = (m: string) =>
