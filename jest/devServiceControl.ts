@@ -31,6 +31,12 @@ export function devServiceControl(url: string = process.env.DEV_SERVICE_URL ?? '
     advanceClock: (ms: number) => post<{ now: number }>('/__test/clock', { advanceMs: ms }),
     setClientIp: (ip: string | null) => post('/__test/client_ip', { ip }),
     clearCalls: () => post('/__test/calls/clear'),
+    feedbacks: async () =>
+      (await http.get('/__test/feedbacks')).data.data.list as {
+        user_id: string;
+        content: string;
+        contact: string;
+      }[],
     calls: async (filter: { path?: string; host?: HostName } = {}) => {
       const r = await http.get('/__test/calls', { params: filter });
       return r.data.data as { count: number; calls: CallRecord[] };

@@ -17,5 +17,9 @@ export const routes: RouteDef[] = [
     component: lazyPage(() => import('../pages/HistoryRecord/HistoryRecord'), 'HistoryRecord'),
   },
   { name: '/webview', component: lazyPage(() => import('../pages/Webview/CustomWebView'), 'CustomWebView') },
+  { name: '/setting', component: lazyPage(() => import('../pages/Setting/Setting'), 'Setting') },
+  { name: '/feedback', component: lazyPage(() => import('../pages/Feedback/Feedbacks'), 'Feedbacks') },
+  { name: '/faq', component: lazyPage(() => import('../pages/FAQ/FAQPage'), 'FAQPage') },
+  { name: '/faq/detail', component: lazyPage(() => import('../pages/FAQ/FAQDetailPage'), 'FAQDetailPage') },
   { name: '/role/select', component: lazyPage(() => import('../pages/RoleSelect/RoleSelect'), 'RoleSelect') },
 ];

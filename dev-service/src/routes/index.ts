@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from '../context.ts';
 import { registerAuth } from './auth.ts';
+import { registerHelp } from './help.ts';
 import { registerLogin } from './login.ts';
 import { registerPlan } from './plan.ts';
 import { registerRecords } from './records.ts';
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   registerRecords,
   registerRemind,
   registerRoles,
+  registerHelp,
 ];

@@ -155,7 +155,7 @@ const documents: Record<string, { title: string; body: string[] }> = {
   },
 };
 
-function documentPage(doc: { title: string; body: string[] }): string {
+export function documentPage(doc: { title: string; body: string[] }): string {
   const paragraphs = doc.body.map((p) => `<p>${p}</p>`).join('');
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${doc.title}</title><style>body{font-family:sans-serif;padding:16px;line-height:1.6;color:#252525}</style></head><body><h2>${doc.title}</h2>${paragraphs}</body></html>`;
 }

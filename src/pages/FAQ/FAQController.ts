@@ -1,4 +1,4 @@
-import { observableShallow, makeObservable, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
 import { HttpUtil } from '../../base_net/HttpUtil';
 import { config } from '../../config';
@@ -21,30 +21,58 @@ function faqItemFromJson(json: unknown): FAQItem {
   return { problem: o.problem, answer: o.answer };
 }
 
+// a version becomes a path segment: nothing that could climb out of it or add a query
+const VERSION_PATTERN = /^[A-Za-z0-9._-]+$/;
+
+function helpVersion(v: unknown): string {
+  const text = typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+  if (!VERSION_PATTERN.test(text) || /^\.+$/.test(text))
+    throw new TypeError(`help module lookup: bad version ${text}`);
+  return text;
+}
+
 /** The help questions with their Markdown answers, fetched from the maker's static hosts. */
 export class FAQController extends Store {
   list: FAQItem[] = [];
+  /** fetches under way: the pages' spinner shows only while one runs */
+  running = 0;
 
-  constructor() {
+  constructor(
+    /** the two help-data hosts (settings of the build; tests point them elsewhere) */
+    private readonly hosts = { module: config.helpModuleHost, static: config.helpStaticHost },
+  ) {
     super();
-    makeObservable(this, { list: observableShallow });
+    makeObservable(this, { list: observableShallow, running: observable, fetching: computed });
+  }
+
+  get fetching(): boolean {
+    return this.running > 0;
   }
 
   /** Catches nothing: a failed request or an unexpected reply reaches the caller. */
   async fetchData(): Promise<void> {
+    runInAction(() => this.running++);
+    try {
+      await this.fetchOnce();
+    } finally {
+      runInAction(() => this.running--);
+    }
+  }
+
+  private async fetchOnce(): Promise<void> {
     const lookup = parsedBody(
-      (await HttpUtil.requestThird(`${config.helpModuleHost}${MODULE_PATH}`)).rawData,
+      (await HttpUtil.requestThird(`${this.hosts.module}${MODULE_PATH}`)).rawData,
     ) as {
       status?: unknown;
       data?: { version?: unknown };
     } | null;
     if (typeof lookup?.status !== 'boolean') throw new TypeError('help module lookup: status is not a flag');
     if (!lookup.status) return;
-    const version = String(lookup.data?.version);
+    const version = helpVersion(lookup.data?.version);
     const list = parsedBody(
       (
         await HttpUtil.requestThird(
-          `${config.helpStaticHost}/hotload/json/water_help_data_md/${version}/index.json`,
+          `${this.hosts.static}/hotload/json/water_help_data_md/${encodeURIComponent(version)}/index.json`,
         )
       ).rawData,
     );

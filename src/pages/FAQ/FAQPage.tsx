@@ -1,0 +1,79 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { imageAsset } from '../../assets';
+import { AppText } from '../../components/AppText';
+import { ContentLoading } from '../../components/ContentLoading';
+import { TouchableOpacity } from '../../components/TouchableOpacity';
+import { toNamed } from '../../router/navigation';
+import { registry } from '../../store/registry';
+import { px2dp } from '../../utils/layout';
+import { FAQController } from './FAQController';
+import { FAQFrame } from './FAQFooter';
+
+export const MORE_ARROW = 'assets/images/water/setup_icon_more@2x.png';
+
+/** One question of the list; the whole card takes the tap. */
+export function FAQItem({ problem, onTap, testID }: { problem: string; onTap: () => void; testID?: string }) {
+  return (
+    <TouchableOpacity onTap={onTap} activeOpacity={0.8} testID={testID}>
+      <View
+        style={[
+          styles.card,
+          {
+            marginHorizontal: px2dp(15),
+            marginTop: px2dp(10),
+            paddingHorizontal: px2dp(15),
+            paddingVertical: px2dp(18),
+            borderRadius: px2dp(16),
+          },
+        ]}
+      >
+        <AppText style={[styles.problem, { fontSize: px2dp(15), marginRight: px2dp(10) }]}>{problem}</AppText>
+        <Image source={imageAsset(MORE_ARROW)} style={{ width: px2dp(16), height: px2dp(16) }} />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** The list page's state: the process-wide help list, refetched on every visit. */
+export class _FAQPageState {
+  readonly faq = registry.find(FAQController);
+
+  initState(): void {
+    // a failed fetch keeps what the list had; the page has nothing more to say about it
+    this.faq.fetchData().catch((e) => console.log(`【常见问题】获取失败 ${String(e)}`));
+  }
+}
+
+/** "/faq": the help questions. */
+export const FAQPage = observer(function FAQPage() {
+  const [state] = useState(() => new _FAQPageState());
+  useEffect(() => state.initState(), [state]);
+  const { list, fetching } = state.faq;
+  return (
+    <FAQFrame title="常见问题" testID="page-faq">
+      {list.length === 0 ? (
+        fetching && <ContentLoading />
+      ) : (
+        <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: px2dp(10) }}>
+          {list.map((item, i) => (
+            <FAQItem
+              key={i}
+              testID={`faq-item-${i}`}
+              problem={item.problem}
+              onTap={() => void toNamed(`/faq/detail?index=${i}`)}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </FAQFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
+  problem: { flex: 1, fontWeight: '600', textAlign: 'left' },
+});
