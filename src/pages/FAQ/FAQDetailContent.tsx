@@ -1,5 +1,5 @@
 import { Fragment, useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Renderer, useMarkdown, type MarkedStyles } from 'react-native-marked';
 
 import { fonts } from '../../components/AppText/fonts';
@@ -33,20 +33,58 @@ export function keepLineBreaks(markdown: string): string {
     .join('\n');
 }
 
+/** Our own text nodes: selectable, and never scaled by the system font size. */
 class AnswerRenderer extends Renderer {
   constructor() {
     super({ selectable: true });
   }
 
-  override link(children: string | ReactNode[], href: string, styles?: TextStyle): ReactNode {
+  private textNode(children: string | ReactNode[], style?: TextStyle, onPress?: () => void): ReactNode {
+    return (
+      <Text key={this.getKey()} selectable allowFontScaling={false} onPress={onPress} style={style}>
+        {children}
+      </Text>
+    );
+  }
+
+  override text(t: string | ReactNode[], style?: TextStyle) {
+    return this.textNode(t, style);
+  }
+  override strong(t: string | ReactNode[], style?: TextStyle) {
+    return this.textNode(t, style);
+  }
+  override em(t: string | ReactNode[], style?: TextStyle) {
+    return this.textNode(t, style);
+  }
+  override del(t: string | ReactNode[], style?: TextStyle) {
+    return this.textNode(t, style);
+  }
+  override codespan(t: string, style?: TextStyle) {
+    return this.textNode(t, style);
+  }
+  override escape(t: string, style?: TextStyle) {
+    return this.textNode(t, style);
+  }
+  override html(t: string | ReactNode[], style?: TextStyle) {
+    return this.textNode(t, style);
+  }
+  override heading(t: string | ReactNode[], style?: TextStyle) {
+    return this.textNode(t, style);
+  }
+  override br() {
+    return this.textNode('\n');
+  }
+
+  override link(children: string | ReactNode[], href: string, style?: TextStyle): ReactNode {
     return (
       <Text
         key={this.getKey()}
         selectable
+        allowFontScaling={false}
         accessibilityRole="link"
         testID="faq-answer-link"
         onPress={() => openMarkdownLink(href)}
-        style={styles}
+        style={style}
       >
         {children}
       </Text>
@@ -54,10 +92,28 @@ class AnswerRenderer extends Renderer {
   }
 
   override linkImage(href: string, imageUrl: string, alt?: string): ReactNode {
+    return this.textNode(alt || imageUrl, markdownStyles.link, () => openMarkdownLink(href));
+  }
+
+  // markers in the item's own text style on the item's first baseline
+  override list(
+    ordered: boolean,
+    li: ReactNode[],
+    listStyle?: ViewStyle,
+    textStyle?: TextStyle,
+    startIndex = 1,
+  ): ReactNode {
     return (
-      <Text key={this.getKey()} onPress={() => openMarkdownLink(href)} style={markdownStyles.link}>
-        {alt || imageUrl}
-      </Text>
+      <View key={this.getKey()} style={listStyle}>
+        {li.map((item, i) => (
+          <View key={i} style={styles.item}>
+            <Text allowFontScaling={false} style={[textStyle, { width: px2dp(ordered ? 22 : 14) }]}>
+              {ordered ? `${startIndex + i}.` : '•'}
+            </Text>
+            <View style={styles.itemBody}>{item}</View>
+          </View>
+        ))}
+      </View>
     );
   }
 }
@@ -101,4 +157,8 @@ export function FAQDetailContent({ answer }: { answer: string }) {
   );
 }
 
-const styles = StyleSheet.create({ card: { backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF' },
+  item: { flexDirection: 'row', alignItems: 'baseline' },
+  itemBody: { flex: 1 },
+});
