@@ -1,8 +1,12 @@
 // babel-preset-expo adds the worklets plugin by itself; adding it again would break reanimated.
 
 const { dateFnsPerFunction } = require('./tools/babel/dateFnsPerFunction');
+const { dynamicImportInJest } = require('./tools/babel/dynamicImportInJest');
 
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'], plugins: [dateFnsPerFunction] };
+  const test = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: [dateFnsPerFunction, ...(test ? [dynamicImportInJest] : [])],
+  };
 };
