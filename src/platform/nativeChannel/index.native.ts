@@ -1,9 +1,30 @@
 import { requireOptionalNativeModule, type EventSubscription } from 'expo';
 
+import { answerHealthCall, isHealthMethod, type HealthSide } from './health';
 import { PlatformChannelError, type MethodHandler, type NativeChannel } from './types';
 
 export { PlatformChannelError, type NativeChannel, type MethodHandler } from './types';
+export * from './health';
 export { MemoryNativeChannel } from './memory';
+export { MemoryHealthSide } from './healthMemory';
+
+// The phone's health-store binding answers the app channel's health methods once it is plugged in.
+let health: HealthSide | undefined;
+
+export function setHealthSide(side: HealthSide | undefined): void {
+  health = side;
+}
+
+export async function requestHealthAuthorization(): Promise<unknown> {
+  if (!health) throw new PlatformChannelError('MissingPluginException', 'no health store on this device');
+  return health.requestAuthorization();
+}
+
+function platformError(e: unknown): PlatformChannelError {
+  if (e instanceof PlatformChannelError) return e;
+  const err = e as { code?: string; message?: string };
+  return new PlatformChannelError(err?.code ?? 'error', err?.message ?? String(e));
+}
 
 // Our own native module that carries named method channels to and from the app's native code.
 type ChannelModule = {
@@ -29,6 +50,13 @@ native?.addListener('onCall', ({ callId, channel, method, args }) => {
 
 export const nativeChannel: NativeChannel = {
   async invoke(channel, method, args) {
+    if (health && isHealthMethod(method)) {
+      try {
+        return await answerHealthCall(health, method, args);
+      } catch (e) {
+        throw platformError(e);
+      }
+    }
     if (!native)
       throw new PlatformChannelError(
         'MissingPluginException',
@@ -37,8 +65,7 @@ export const nativeChannel: NativeChannel = {
     try {
       return await native.invoke(channel, method, args ?? null);
     } catch (e) {
-      const err = e as { code?: string; message?: string };
-      throw new PlatformChannelError(err.code ?? 'error', err.message ?? String(e));
+      throw platformError(e);
     }
   },
   setHandler(channel, handler) {
