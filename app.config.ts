@@ -40,6 +40,7 @@ export const buildSettings = {
   siteRecordLookupUrl: env('TT_SITE_RECORD_LOOKUP_URL', `${local(5)}/beian.html`),
   productWebUrl: env('TT_PRODUCT_WEB_URL', 'www.tingting.example.com'),
   feedbackMail: env('TT_FEEDBACK_MAIL', 'feedback@tingting.example.com'),
+  downloadPageUrl: env('TT_DOWNLOAD_PAGE_URL', `${local(5)}/download.html`),
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

@@ -29,9 +29,12 @@ export type IncentiveModalOpener = (type: IncentiveModalType, days: number | und
 
 let opener: IncentiveModalOpener | undefined;
 
-/** The dialog's view hands in how to open it; undefined unregisters. */
-export function registerIncentiveModalOpener(open: IncentiveModalOpener | undefined): void {
+/** The dialog's view hands in how to open it; undefined unregisters. The answer takes back this one only. */
+export function registerIncentiveModalOpener(open: IncentiveModalOpener | undefined): () => void {
   opener = open;
+  return () => {
+    if (opener === open) opener = undefined;
+  };
 }
 
 /** True when a day-count milestone was already shown on `date`'s day; otherwise marks that day. */

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnalyticsApi } from '../../base_analytics/AnalyticsApi';
 import { DefaultScaffold } from '../../components/DefaultScaffold';
+import { installIncentiveModal } from '../../components/IncentiveModal/IncentiveModal';
 import { handleWaterNotification } from '../../modules/remind/handleWaterNotification';
 import { registry } from '../../store/registry';
 import { BodyPanel } from './components/BodyPanel';
@@ -32,7 +33,12 @@ export function Home() {
     // not waited for: the page shows while the week's reminders are rewritten
     void handleWaterNotification();
     void AnalyticsApi.trackExposure('页面', '首页', { prePageName: '首页' });
-    return () => console.log('【首页】卸载');
+    // milestones of an add from home open their dialog over whatever page is on top
+    const uninstall = installIncentiveModal();
+    return () => {
+      uninstall();
+      console.log('【首页】卸载');
+    };
   }, [home]);
   console.log('【首页】重建');
   return (
