@@ -17,7 +17,8 @@ test('one drink record: home, add page, new tile and amount, record on the servi
   // the page scrolls down to its footer wave and back
   await page.mouse.move(195, 420);
   await page.mouse.wheel(0, 3000);
-  await expect(page.getByTestId('wave')).toBeInViewport({ ratio: 1 });
+  // the page's height is fractional at this width and the scroll end whole: allow the last half pixel
+  await expect(page.getByTestId('wave')).toBeInViewport({ ratio: 0.99 });
   await page.mouse.wheel(0, -3000);
   await expect(page.getByTestId('title-card')).toBeInViewport({ ratio: 1 });
 
