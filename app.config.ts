@@ -75,7 +75,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-secure-store',
     'expo-image',
-    'expo-audio',
+    // the click sound plays in the foreground only: no microphone, no background audio
+    [
+      'expo-audio',
+      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+    ],
     'expo-font',
     'expo-asset',
     ['expo-calendar', { calendarPermission: '汀汀饮记需要访问日历，用于写入喝水提醒' }],

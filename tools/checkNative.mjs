@@ -83,7 +83,7 @@ async function main() {
     for (const r of results) console.log(`${r.ok ? 'ok     ' : 'MISSING'} ${r.file}: ${r.entry}`);
     const missing = results.filter((r) => !r.ok);
     console.log(
-      `\nnative config: ${results.length - missing.length} of ${results.length} entries present ` +
+      `\nnative config: ${results.length - missing.length} of ${results.length} entries hold ` +
         `(prebuild ${((Date.now() - started) / 1000).toFixed(1)} s)${keep ? `; kept in ${dir}` : ''}`,
     );
     process.exitCode = missing.length ? 1 : 0;

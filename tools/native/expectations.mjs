@@ -75,6 +75,17 @@ export function expectations(s) {
         ) && o.manifestText.indexOf(`"${WECHAT_ENTRY}"`) < o.manifestText.indexOf('<activity-alias'),
     ],
     [
+      manifest,
+      'no microphone permission and no background audio service (the click sound plays in the foreground)',
+      (o) =>
+        !list(o.manifest.manifest['uses-permission']).some((u) =>
+          [
+            'android.permission.RECORD_AUDIO',
+            'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+          ].includes(name(u)),
+        ) && !list(app(o).service).some((x) => /AudioControlsService/.test(name(x) ?? '')),
+    ],
+    [
       'MainApplication.kt',
       'the fixed zh-CN locale',
       (o) => /setApplicationLocales\(.*forLanguageTags\("zh-CN"\)\)/.test(o.mainApplication),
@@ -110,6 +121,13 @@ export function expectations(s) {
       info,
       'the App Store query scheme',
       (o) => list(o.infoPlist.LSApplicationQueriesSchemes).includes('itms-apps'),
+    ],
+    [
+      info,
+      'no microphone usage text and no background audio mode',
+      (o) =>
+        o.infoPlist.NSMicrophoneUsageDescription === undefined &&
+        !list(o.infoPlist.UIBackgroundModes).includes('audio'),
     ],
     [
       info,
