@@ -1,5 +1,6 @@
 import { UserApi } from '../base_user/UserApi';
 import { Prefs } from '../modules/prefs';
+import { secureStore } from '../platform/secureStore';
 import { registry } from '../store/registry';
 import { netLogDelegate, NLog } from './NLog';
 import { NetStore, TOKEN_KEY } from './NetStore';
@@ -55,6 +56,18 @@ test.each([
   expect(await UserApi.getUserId()).toBe('');
   expect(registry.find(Prefs).getString(TOKEN_KEY)).toBe(text);
   expect(lines[0]).toMatch(/^E NetStore: getToken failed, /);
+});
+
+test('a secure store that cannot be read counts as no token, and a later read tries again', async () => {
+  await Prefs.openForTest({ [TOKEN_KEY]: JSON.stringify(record) });
+  const read = jest.spyOn(secureStore, 'getItem').mockRejectedValueOnce(new Error('keystore locked'));
+  try {
+    expect(await UserApi.hasLogin()).toBe(false);
+    expect(lines[0]).toMatch(/^E NetStore: getToken read failed, .*keystore locked/);
+    expect(await UserApi.getUserId()).toBe('u9');
+  } finally {
+    read.mockRestore();
+  }
 });
 
 test('logout clears the stored token', async () => {

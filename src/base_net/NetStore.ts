@@ -12,7 +12,14 @@ let memory: Token | null | undefined;
 export class NetStore {
   static async getToken(): Promise<Token | undefined> {
     if (memory !== undefined) return memory ?? undefined;
-    const text = await secureStore.getItem(TOKEN_KEY);
+    let text: string | null;
+    try {
+      text = await secureStore.getItem(TOKEN_KEY);
+    } catch (e) {
+      // a keystore or keychain that cannot be read (after a restore) means no session
+      NLog.e(TAG, `getToken read failed, ${String(e)}`);
+      return undefined;
+    }
     if (text === null) return undefined;
     if (memory !== undefined) return memory ?? undefined;
     try {
