@@ -1,5 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -42,45 +43,67 @@ const theme: Theme = {
 
 export type MyAppProps = { initialRoute: string };
 
-/** The root view: the route table with the first route, iOS-style slides everywhere, overlays on top. */
-export function MyApp({ initialRoute }: MyAppProps) {
-  useDeeplinkMixin();
+/**
+ * What stands from the first frame, before start-up has chosen a route: the gesture and safe-area
+ * roots, the page area (white, as the launch screen) and the overlay host above it, so toasts
+ * of start-up show.
+ */
+export function RootFrame({ children }: { children?: ReactNode }) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <SafeAreaReporter />
-        <AppLifecycleLisenter>
-          <View style={styles.fill}>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={theme}
-              onStateChange={settleLeftPages}
-              onReady={preloadTheRest}
-              documentTitle={{ formatter: () => APP_TITLE }}
-            >
-              <Stack.Navigator
-                initialRouteName={initialRoute}
-                screenListeners={pushListeners}
-                screenOptions={{
-                  headerShown: false,
-                  animation: 'slide_from_right',
-                  gestureEnabled: true,
-                  gestureDirection: 'horizontal',
-                  // held to the window on web too, so each page's own scroll view scrolls
-                  cardStyle: { backgroundColor: '#FFFFFF', flex: 1 },
-                }}
-              >
-                {routes.map((r) => (
-                  <Stack.Screen key={r.name} name={r.name} component={r.component} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-            <OverlayHost />
-          </View>
-        </AppLifecycleLisenter>
+        <View style={[styles.fill, styles.white]}>
+          {children}
+          <OverlayHost />
+        </View>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+/** The root view: the route table with the first route, iOS-style slides everywhere, overlays on top. */
+export function MyApp({ initialRoute }: MyAppProps) {
+  return (
+    <RootFrame>
+      <AppPages initialRoute={initialRoute} />
+    </RootFrame>
+  );
+}
+
+/** The pages of the root view, inside the frame. */
+export function AppPages({ initialRoute }: MyAppProps) {
+  useDeeplinkMixin();
+  return (
+    <>
+      <SafeAreaReporter />
+      <AppLifecycleLisenter>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          onStateChange={settleLeftPages}
+          onReady={preloadTheRest}
+          documentTitle={{ formatter: () => APP_TITLE }}
+        >
+          <Stack.Navigator
+            initialRouteName={initialRoute}
+            screenListeners={pushListeners}
+            screenOptions={{
+              headerShown: false,
+              animation: 'slide_from_right',
+              gestureEnabled: true,
+              gestureDirection: 'horizontal',
+              // held to the window on web too, so each page's own scroll view scrolls
+              cardStyle: { backgroundColor: '#FFFFFF', flex: 1 },
+            }}
+          >
+            {routes.map((r) => (
+              <Stack.Screen key={r.name} name={r.name} component={r.component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppLifecycleLisenter>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 }, white: { backgroundColor: '#FFFFFF' } });

@@ -15,7 +15,7 @@ import { WaterNotification } from './modules/notification/WaterNotification';
 import { DrinkPlanDataController } from './modules/plan/DrinkPlanDataController';
 import { Prefs, initSharedPreferences } from './modules/prefs';
 import { AudioPlayerService } from './modules/sound/AudioPlayerService';
-import { MyApp } from './MyApp';
+import { AppPages, RootFrame } from './MyApp';
 import { FAQController } from './pages/FAQ/FAQController';
 import { HomeStore } from './pages/Home/store/HomeStore';
 import { WebviewConstants } from './pages/Webview/WebviewConstants';
@@ -28,7 +28,7 @@ import { resetOrientations } from './utils/device';
 import { NativeBridgeToAndroid } from './utils/NativeBridgeToAndroid';
 import { NativeBridgeToApple } from './utils/NativeBridgeToApple';
 
-// The native launch screen stays until the root view is shown.
+// The native launch screen stays until the first frame is drawn.
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 export const LAUNCH_MINIMUM_MS = 200;
@@ -37,55 +37,83 @@ export const NOTIFICATION_ICON = '@mipmap/icon_app_logo_big';
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const quiet = (p: Promise<unknown>) => void p.catch((e) => console.log('【启动】', e));
 
-/** Brings the process from nothing to the first route, in a fixed order. */
+/** One start-up step: a failure is logged and start-up goes on, the step answering `fallback`. */
+async function step<T>(name: string, run: () => T | Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await run();
+  } catch (e) {
+    console.log(`【启动】${name} 失败`, e);
+    return fallback;
+  }
+}
+
+/** Brings the process from nothing to the first route, in a fixed order; no step can stop it. */
 export async function main(): Promise<{ initialRoute: string }> {
   const start = Date.now();
   // the number font arrives in the background; text shows in the system font until then
   void loadAppFonts();
-  await registry.putAsync(Prefs, initSharedPreferences);
-  registry.put(new LoadingService());
-  const signedIn = await UserApi.hasLogin();
+  await step('打开偏好设置', () => registry.putAsync(Prefs, initSharedPreferences), undefined);
+  await step('加载服务', () => registry.put(new LoadingService()), undefined);
+  const signedIn = await step('读取登录状态', () => UserApi.hasLogin(), false);
   // the likely first page's code arrives while start-up talks to the service
   void whenPageReady(signedIn ? '/home' : '/login')?.catch(() => {});
   if (signedIn) {
-    registry.put(new AudioPlayerService());
-    HttpUtil.init();
-    quiet(NativeBridgeToAndroid.initializeSdk());
-    quiet(AnalyticsApi.init());
-    AnalyticsApi.setUserId(await UserApi.getUserId());
-    listenClientIp();
-    ShareApi.setWechatSettings(config.wechatAppId, config.wechatUniversalLink);
+    await step(
+      '登录用户服务',
+      async () => {
+        registry.put(new AudioPlayerService());
+        HttpUtil.init();
+        quiet(NativeBridgeToAndroid.initializeSdk());
+        quiet(AnalyticsApi.init());
+        AnalyticsApi.setUserId(await UserApi.getUserId());
+        listenClientIp();
+        ShareApi.setWechatSettings(config.wechatAppId, config.wechatUniversalLink);
+      },
+      undefined,
+    );
   }
   // (Apple's ad attribution has nothing to do here.)
-  setWeixinLoginSettings(config.wechatAppId, config.wechatUniversalLink);
-  quiet(WebviewConstants.init());
-  registry.put(new GlobalService());
-  registry.put(new HomeStore());
-  registry.put(new DrinkPlanDataController());
-  registry.put(new FAQController());
-  setReminderClearer(() => new WaterNotification().clearRemind());
-  addTokenInvalidListener();
-  const initialRoute = await checkHasLogin();
-  statusBar.setTransparentDark();
+  await step(
+    '注册全局服务',
+    () => {
+      setWeixinLoginSettings(config.wechatAppId, config.wechatUniversalLink);
+      quiet(WebviewConstants.init());
+      registry.put(new GlobalService());
+      registry.put(new HomeStore());
+      registry.put(new DrinkPlanDataController());
+      registry.put(new FAQController());
+      setReminderClearer(() => new WaterNotification().clearRemind());
+      addTokenInvalidListener();
+    },
+    undefined,
+  );
+  const initialRoute = await step('选择首页', checkHasLogin, '/login');
+  await step('系统界面', () => statusBar.setTransparentDark(), undefined);
   quiet(resetOrientations());
   const elapsed = Math.floor(Date.now() - start);
   if (elapsed < LAUNCH_MINIMUM_MS) await sleep(LAUNCH_MINIMUM_MS - elapsed);
-  NativeBridgeToApple.setMethodCall();
-  await localNotifications.init(NOTIFICATION_ICON).catch((e) => console.log('【启动】', e));
+  await step('原生调用', () => NativeBridgeToApple.setMethodCall(), undefined);
+  await step('本地通知', () => localNotifications.init(NOTIFICATION_ICON), undefined);
   return { initialRoute };
 }
 
-/** Runs start-up once, then shows the root view with the chosen first route. */
+/** Start-up, then the first route's code; whatever fails, a route to show. */
+export async function startApp(): Promise<string> {
+  const { initialRoute } = await step('启动', main, { initialRoute: '/login' });
+  await step('页面代码', () => pagesBeforeFirst(initialRoute), undefined);
+  return initialRoute;
+}
+
+/**
+ * The frame with its overlay host stands from the first frame, so the toasts of start-up show; the
+ * native launch screen gives way to it at once (both are plain white). The pages follow once
+ * start-up has chosen the first route.
+ */
 export function AppRoot() {
   const [initialRoute, setInitialRoute] = useState<string>();
   useEffect(() => {
-    main().then(async (r) => {
-      await pagesBeforeFirst(r.initialRoute);
-      setInitialRoute(r.initialRoute);
-    });
+    SplashScreen.hideAsync().catch(() => {});
+    void startApp().then(setInitialRoute);
   }, []);
-  useEffect(() => {
-    if (initialRoute) SplashScreen.hideAsync().catch(() => {});
-  }, [initialRoute]);
-  return initialRoute ? <MyApp initialRoute={initialRoute} /> : null;
+  return <RootFrame>{initialRoute ? <AppPages initialRoute={initialRoute} /> : null}</RootFrame>;
 }
