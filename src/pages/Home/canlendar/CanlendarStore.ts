@@ -118,7 +118,8 @@ export class CanlendarStore extends Store {
     if (position === undefined) return;
     const page = Math.round(position);
     if (page !== this.currentPage && page >= 0 && page < this.months.length) this.currentPage = page;
-    if (position !== this.lastPage) {
+    // a jump's own report can land a sub-pixel off the page it was sent to: that is no movement
+    if (Math.abs(position - this.lastPage) >= PAGE_EPSILON) {
       this.lastPage = position;
       void this.closeGuide();
     }

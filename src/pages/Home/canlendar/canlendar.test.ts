@@ -115,6 +115,9 @@ describe('month window', () => {
     expect(store.showGuide).toBe(true);
     const prefs = registry.find(Prefs);
     const write = jest.spyOn(prefs, 'setBool');
+    // the pager's own report of where it starts, a sub-pixel off, is no movement
+    store.pageCtrl.report(0.9996);
+    expect(store.showGuide).toBe(true);
     // a drag that springs back to the same month
     store.pageCtrl.report(0.7);
     store.pageCtrl.report(0.9);
