@@ -22,4 +22,12 @@ export const routes: RouteDef[] = [
   { name: '/faq', component: lazyPage(() => import('../pages/FAQ/FAQPage'), 'FAQPage') },
   { name: '/faq/detail', component: lazyPage(() => import('../pages/FAQ/FAQDetailPage'), 'FAQDetailPage') },
   { name: '/role/select', component: lazyPage(() => import('../pages/RoleSelect/RoleSelect'), 'RoleSelect') },
+  {
+    name: '/comprehensive',
+    component: lazyPage(() => import('../pages/Comprehensive/Comprehensive'), 'Comprehensive'),
+  },
+  {
+    name: '/widgetDesc',
+    component: lazyPage(() => import('../pages/WidgetDesc/WidgetDescPage'), 'WidgetDescPage'),
+  },
 ];

@@ -1,3 +1,5 @@
+import type { TextStyle } from 'react-native';
+
 import { argb } from '../../utils/color';
 import { AppText } from '../AppText';
 import { Btn } from './Btn';
@@ -17,6 +19,7 @@ export function GreyBtn({
   height,
   borderRadius,
   testID,
+  textStyle,
 }: {
   onPressed: () => void;
   /** the label */
@@ -25,6 +28,8 @@ export function GreyBtn({
   height: number;
   borderRadius: number;
   testID?: string;
+  /** laid over the grey label style (small buttons use a smaller label) */
+  textStyle?: TextStyle;
 }) {
   return (
     <Btn
@@ -35,7 +40,7 @@ export function GreyBtn({
       borderRadius={borderRadius}
       onPressed={onPressed}
     >
-      <AppText style={greyText}>{children}</AppText>
+      <AppText style={[greyText, textStyle]}>{children}</AppText>
     </Btn>
   );
 }

@@ -97,3 +97,30 @@ test('a failed fetch keeps the plan and prints its line', async () => {
   expect(await ctrl.fetch()).toMatchObject({ total_ml: 2100 });
   expect(console.log).toHaveBeenCalledWith('获取服务器存储的喝水计划数据失败，将会使用本地默认的数据');
 });
+
+test.each([
+  ['with answers (whole plan saved)', true, '/settings/set_drink_plan'],
+  ['without answers (target alone)', false, '/settings/set_target_ml'],
+])(
+  'a refused setTotal %s shows the target the service kept again, beside its toast',
+  async (_, planned, path) => {
+    if (planned) await ctrl.setData(answers({ cup_capacity: 300 }));
+    const before = ctrl.planData;
+    await bed.control.force({ path, body: { status: 'BUSY', description: '稍后再试', data: {} } });
+    const saving = ctrl.setTotal(2500);
+    expect(ctrl.planData.total_ml).toBe(2500);
+    await saving;
+    expect(ctrl.planData).toEqual(before);
+    expect(ctrl.getGoalML()).toBe(before.total_ml);
+    expect(toasts.mock.calls).toEqual([['Exception: 稍后再试']]);
+  },
+);
+
+test('an HTTP 401 on a save toasts nothing', async () => {
+  await ctrl.setData(answers());
+  await bed.control.force({ path: '/settings/set_drink_plan', status: 401, times: 5 });
+  toasts.mockClear();
+  expect(await ctrl.setData(answers({ weight: 65 }))).toBe(0);
+  await ctrl.setTotal(2300);
+  expect(toasts).not.toHaveBeenCalled();
+});

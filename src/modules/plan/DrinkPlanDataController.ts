@@ -1,5 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
+import { httpStatusOf } from '../../base_net/errors';
 import { HomeWidgetUtils } from '../../utils/widget';
 import { toastCenter } from '../../utils/toast';
 import { Store } from '../../store/Store';
@@ -15,6 +16,11 @@ function refreshCalendarSoon(): void {
     console.log('_save:canlendarNeedRefresh');
     canlendarNeedRefresh();
   }, CALENDAR_REFRESH_DELAY_MS);
+}
+
+/** A 401 says nothing: the token refresh and the re-login handle it. */
+function toastSaveFailure(e: unknown): void {
+  if (httpStatusOf(e) !== 401) toastCenter(String(e));
 }
 
 /** The current plan for the whole process: fetched, computed from the questionnaire, saved. */
@@ -58,17 +64,19 @@ export class DrinkPlanDataController extends Store {
       total_ml: total,
       cup_count: current.cup_capacity !== 0 ? Math.ceil(total / current.cup_capacity) : current.cup_count,
     };
-    if (next.gender !== 0) {
-      await this._save(next);
-      return;
-    }
     runInAction(() => (this.planData = next));
     try {
-      await DrinkPlanApi.setTotalOnly(total);
+      if (next.gender !== 0) {
+        await DrinkPlanApi.savePlanData(next);
+        if (next.cup_capacity !== 0) HomeWidgetUtils.update({ capacity: next.cup_capacity });
+      } else {
+        await DrinkPlanApi.setTotalOnly(total);
+      }
       refreshCalendarSoon();
     } catch (e) {
-      // Only the target changed; the card shows it, so a failed save is said as the full save says it.
-      toastCenter(String(e));
+      // the service kept the old target: show that one again, unless something newer came meanwhile
+      if (this.planData === next) runInAction(() => (this.planData = current));
+      toastSaveFailure(e);
     }
   }
 
@@ -80,7 +88,7 @@ export class DrinkPlanDataController extends Store {
       if (plan.cup_capacity !== 0) HomeWidgetUtils.update({ capacity: plan.cup_capacity });
       return unlocked;
     } catch (e) {
-      toastCenter(String(e));
+      toastSaveFailure(e);
       return 0;
     }
   }

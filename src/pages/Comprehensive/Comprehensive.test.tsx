@@ -1,0 +1,190 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { MyApp } from '../../MyApp';
+import { AnalyticsApi } from '../../base_analytics/AnalyticsApi';
+import { freshClient, startNetTestBed, type NetTestBed } from '../../base_net/testing';
+import { clearOverlays } from '../../components/overlay';
+import { GlobalService } from '../../modules/global';
+import { DrinkPlanApi } from '../../modules/plan/api';
+import { DrinkPlanDataController } from '../../modules/plan/DrinkPlanDataController';
+import { drinkPlanDataFromJson, type DrinkPlanData } from '../../modules/plan/types';
+import { back, currentRouteName } from '../../router/navigation';
+import { registry } from '../../store/registry';
+import { toastCenter } from '../../utils/toast';
+import { headerOpacity } from './Comprehensive';
+import { factorDataMap } from './const';
+
+jest.mock('../../utils/toast', () => ({ toastCenter: jest.fn() }));
+jest.mock('@quidone/react-native-wheel-picker', () =>
+  jest.requireActual('../../components/testing/wheelPickerMock'),
+);
+jest.mock('../../router/routes', () => {
+  const { AppText: Text } = jest.requireActual('../../components/AppText');
+  const { Comprehensive } = jest.requireActual('./Comprehensive');
+  return {
+    routes: [
+      { name: '/comprehensive', component: Comprehensive },
+      { name: '/setting', component: () => <Text>about page</Text> },
+      { name: '/widgetDesc', component: () => <Text>widget help</Text> },
+    ],
+  };
+});
+const toasts = () => jest.mocked(toastCenter).mock.calls.map((c) => c[0]);
+
+let bed: NetTestBed;
+beforeAll(async () => {
+  bed = await startNetTestBed();
+});
+afterAll(() => bed.svc.stop());
+
+const settle = (ms = 40) => act(async () => new Promise((r) => setTimeout(r, ms)));
+let plan: DrinkPlanDataController;
+let global: GlobalService;
+
+beforeEach(async () => {
+  await freshClient(bed);
+  global = registry.put(new GlobalService());
+  plan = registry.put(new DrinkPlanDataController());
+  jest.mocked(toastCenter).mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(AnalyticsApi, 'trackExposure').mockResolvedValue();
+});
+afterEach(async () => {
+  await act(async () => clearOverlays());
+  await settle(350);
+  jest.restoreAllMocks();
+});
+
+async function openPage(p?: Partial<DrinkPlanData>) {
+  if (p) await plan.setData(drinkPlanDataFromJson(p));
+  await render(<MyApp initialRoute="/comprehensive" />);
+  await screen.findByTestId('water-target');
+  await settle();
+}
+const text = (id: string) => screen.getByTestId(id).props.children;
+const openPanel = () => fireEvent.press(screen.getByTestId('target-toggle'));
+
+test('a plan never set: rows read "--" without units, and recalculating asks for the profile', async () => {
+  await openPage();
+  expect(text('target-total')).toBe('1700ml');
+  // no cups: no cups line
+  expect(screen.queryByTestId('target-cups')).toBeNull();
+  await openPanel();
+  for (const key of ['gender', 'weight', 'sportHabits', 'cupCapacity']) {
+    expect(within(screen.getByTestId(`factor-${key}`)).getByTestId(`factor-value-${key}`)).toHaveTextContent(
+      key === 'sportHabits' ? '偶尔运动' : '--',
+    );
+  }
+  expect(within(screen.getByTestId('factor-weight')).queryByText('kg')).toBeNull();
+  await bed.control.clearCalls();
+  await fireEvent.press(screen.getByTestId('recalculate-btn'));
+  expect(toasts()).toEqual(['请完善个人资料']);
+  expect((await bed.control.calls({ path: '/settings/set_drink_plan' })).count).toBe(0);
+});
+
+test('shows the plan: target, cups and the factor rows with their units', async () => {
+  await openPage({ gender: 1, weight: 70, sport_habits: 3, cup_capacity: 250 });
+  expect(text('target-total')).toBe('1800ml');
+  expect(text('target-cup-count')).toBe(8);
+  await openPanel();
+  expect(screen.getByTestId('factor-value-gender')).toHaveTextContent('男');
+  expect(screen.getByTestId('factor-value-weight')).toHaveTextContent('70.0');
+  expect(screen.getByTestId('factor-value-sportHabits')).toHaveTextContent('几乎不运动');
+  expect(screen.getByTestId('factor-value-cupCapacity')).toHaveTextContent('250');
+  expect(within(screen.getByTestId('factor-cupCapacity')).getByText('ml')).toBeTruthy();
+});
+
+test('each gender the wheel passes is stored at once and lights the button before 确定', async () => {
+  await openPage({ gender: 1, weight: 60, sport_habits: 2, cup_capacity: 0 });
+  global.targetFactorsEdited = false;
+  await openPanel();
+  await fireEvent.press(screen.getByTestId('factor-edit-gender'));
+  const wheel = screen.getByTestId('drop-menu-wheel');
+  const seen: (string | undefined)[] = [];
+  for (const i of [1, 2, 3]) {
+    await fireEvent(wheel, 'turn', i);
+    seen.push(
+      factorDataMap().gender === i + 1 ? screen.getByTestId('factor-value-gender').props.children : undefined,
+    );
+  }
+  expect(seen).toEqual(['女', '孕期', '哺乳期']);
+  expect(global.targetFactorsEdited).toBe(true);
+  expect(screen.getByTestId('drop-menu-confirm')).toBeTruthy();
+});
+
+test('recalculating saves the plan; a first plan unlocks a role and its dialog opens once for one double tap', async () => {
+  await openPage();
+  await openPanel();
+  Object.assign(factorDataMap(), { gender: 2, weight: 50, sportHabits: 1, cupCapacity: 250 });
+  await settle();
+  const button = screen.getByTestId('recalculate-btn');
+  await fireEvent.press(button);
+  await fireEvent.press(button);
+  await settle(300);
+  expect(text('target-total')).toBe('1750ml');
+  expect(text('target-cup-count')).toBe(7);
+  expect((await bed.control.calls({ path: '/settings/set_drink_plan' })).count).toBe(1);
+  expect(await DrinkPlanApi.getPlanData()).toMatchObject({
+    gender: 2,
+    weight: 50,
+    total_ml: 1750,
+    cup_count: 7,
+  });
+  expect(screen.getAllByText('完成喝水目标定制!')).toHaveLength(1);
+  expect(screen.getByTestId('factor-panel')).toBeTruthy();
+});
+
+test('editing the target alone: the card follows; a refusal brings back what the service holds', async () => {
+  await openPage({ gender: 1, weight: 70, sport_habits: 2, cup_capacity: 300 });
+  await fireEvent.press(screen.getByTestId('target-edit'));
+  await fireEvent.changeText(screen.getByTestId('ml-input-field'), '2400');
+  await fireEvent.press(screen.getByTestId('ml-input-confirm'));
+  await settle();
+  expect(text('target-total')).toBe('2400ml');
+  expect(text('target-cup-count')).toBe(8);
+  expect((await DrinkPlanApi.getPlanData()).total_ml).toBe(2400);
+
+  await bed.control.force({
+    path: '/settings/set_drink_plan',
+    body: { status: 'BUSY', description: '请稍后', data: {} },
+  });
+  await fireEvent.press(screen.getByTestId('target-edit'));
+  await fireEvent.changeText(screen.getByTestId('ml-input-field'), '3000');
+  await fireEvent.press(screen.getByTestId('ml-input-confirm'));
+  await settle(100);
+  expect(text('target-total')).toBe('2400ml');
+  expect(toasts()).toEqual(['Exception: 请稍后']);
+});
+
+test('the tips sheet shows its two paragraphs and closes', async () => {
+  await openPage();
+  await fireEvent.press(screen.getByTestId('target-tips-btn'));
+  expect(screen.getByText(/软件会根据你的性别、体重、运动量建议你的每日喝水目标/)).toBeTruthy();
+  expect(screen.getByText(/如果你未填写个人信息/)).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('target-tips-close'));
+  await settle(300);
+  expect(screen.queryByTestId('target-tips')).toBeNull();
+});
+
+test('the widget row and the about link open their pages', async () => {
+  const click = jest.spyOn(AnalyticsApi, 'trackClick').mockResolvedValue();
+  await openPage();
+  await fireEvent.press(screen.getByTestId('widget-desc-row'));
+  await screen.findByText('widget help');
+  expect(currentRouteName()).toBe('/widgetDesc');
+  await act(async () => back());
+  await screen.findByTestId('about-btn');
+  await fireEvent.press(screen.getByTestId('about-btn'));
+  await screen.findByText('about page');
+  expect(click.mock.calls).toEqual([['会员综合页', '点击关于']]);
+});
+
+test.each([
+  [-30, 0],
+  [0, 0],
+  [27.5, 0.5],
+  [55, 1],
+  [120, 1],
+])('the header at offset %d is %d opaque', (offset, opacity) => {
+  expect(headerOpacity(offset)).toBe(opacity);
+});
