@@ -114,6 +114,21 @@ describe('WeChat sign-in against dev-service', () => {
     ]);
   });
 
+  it('the returning person comes with a plan and reminder settings of their own', async () => {
+    answerWith('openid-planned');
+    await UserApi.loginByWeixin();
+    expect((await HttpUtil.get('/settings/query_drink_plan')).data).toMatchObject({
+      total_ml: 2100,
+      cup_count: 9,
+    });
+    expect((await HttpUtil.get('/settings/query_remind')).data).toEqual({
+      begin_time: 540,
+      end_time: 1290,
+      gap: 90,
+      remind_open: 1,
+    });
+  });
+
   type Case = [string, () => Promise<unknown> | void, string];
   const cases: Case[] = [
     [

@@ -117,6 +117,8 @@ export const WaterRemind = observer(function WaterRemind() {
           trackColor={{ false: argb(0xffe9e9ea), true: argb(RoleCompose.currentColor()) }}
           thumbColor="#FFFFFF"
           ios_backgroundColor={argb(0xffe9e9ea)}
+          // the web switch paints its thumb in its own colour unless told
+          {...({ activeThumbColor: '#FFFFFF' } as object)}
         />
       </View>
       <View
