@@ -1,17 +1,26 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { when } from 'mobx';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppLifecycleLisenter } from './components/AppLifecycle/AppLifecycleLisenter';
+import { GestureRoot } from './components/GestureRoot';
 import { useDeeplinkMixin } from './utils/deeplink_mixin';
 import { OverlayHost } from './components/overlay';
 import { SafeAreaReporter } from './modules/global/SafeAreaReporter';
-import { navigationRef, pushListeners, settleLeftPages, type RouteParams } from './router/navigation';
+import { HomeStore } from './pages/Home/store/HomeStore';
+import {
+  currentRouteName,
+  navigationRef,
+  pushListeners,
+  settleLeftPages,
+  type RouteParams,
+} from './router/navigation';
 import { knowPages, lazyRouteNames, preloadPages } from './router/pageCode';
 import { routes } from './router/routes';
+import { registry } from './store/registry';
 
 export const APP_TITLE = '汀汀饮记';
 /** The app speaks Chinese only, whatever the device's language. */
@@ -22,9 +31,14 @@ if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentE
 
 knowPages(routes);
 
-// once the first page is up, the others' code comes while the browser is idle, so a tap opens at once
-const preloadTheRest = () => setTimeout(() => preloadPages(lazyRouteNames()), PRELOAD_AFTER_MS);
-const PRELOAD_AFTER_MS = 1000;
+// once the first page shows its content (home: its first data), the others' code comes while the
+// browser is idle, so a tap opens at once
+function preloadTheRest() {
+  const home = registry.tryFind(HomeStore);
+  const shown = currentRouteName() === '/home' && home ? when(() => home.loaded) : Promise.resolve();
+  void shown.then(() => setTimeout(() => preloadPages(lazyRouteNames()), PRELOAD_AFTER_MS));
+}
+const PRELOAD_AFTER_MS = 300;
 
 const Stack = createStackNavigator<Record<string, RouteParams | undefined>>();
 
@@ -50,14 +64,14 @@ export type MyAppProps = { initialRoute: string };
  */
 export function RootFrame({ children }: { children?: ReactNode }) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <View style={[styles.fill, styles.white]}>
           {children}
           <OverlayHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { whenIdle } from '../utils/idle';
 import { isLazyPage, splitsPages, type LazyPage } from './lazyPage';
 
 // Which routes have code still to fetch; filled from the route table by the root view.
@@ -38,11 +39,4 @@ export function pagesBeforeFirst(route: string): Promise<unknown> {
 /** Every lazy page the table names. */
 export function lazyRouteNames(): string[] {
   return [...lazy.keys()];
-}
-
-function whenIdle(fn: () => void): void {
-  const ric = (globalThis as { requestIdleCallback?: (f: () => void, o?: { timeout: number }) => void })
-    .requestIdleCallback;
-  if (ric) ric(fn, { timeout: 1000 });
-  else setTimeout(fn, 0);
 }

@@ -12,7 +12,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
@@ -39,14 +39,15 @@ function start(cmd, args, opts = {}) {
   return child;
 }
 
-function jsBytes(dir) {
+/** Raw and gzip bytes of the build's JS files; `only` keeps those whose URL path it names. */
+function jsBytes(dir, only) {
   let raw = 0;
   let gzip = 0;
   const walk = (d) => {
     for (const name of readdirSync(d)) {
       const p = join(d, name);
       if (statSync(p).isDirectory()) walk(p);
-      else if (name.endsWith('.js')) {
+      else if (name.endsWith('.js') && (!only || only.has('/' + relative(dir, p)))) {
         const buf = readFileSync(p);
         raw += buf.length;
         gzip += gzipSync(buf, { level: 9 }).length;
@@ -93,17 +94,28 @@ function makeBareApp() {
   return dir;
 }
 
+// the scripts a load had asked for (and so evaluated) by the time its first screen showed
+const scriptsBefore = (t) =>
+  performance
+    .getEntriesByType('resource')
+    .filter((e) => e.startTime <= t && new URL(e.name).pathname.endsWith('.js'))
+    .map((e) => new URL(e.name).pathname);
+
 async function measure(browser, url, { initScript, ready }) {
   const times = [];
+  const scripts = new Set();
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     if (initScript) await context.addInitScript(initScript.fn, initScript.arg);
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    times.push(await ready(page));
+    const t = await ready(page);
+    times.push(t);
+    const shownAt = await page.evaluate(() => window.__firstScreenAt);
+    for (const s of await page.evaluate(scriptsBefore, shownAt ?? t)) scripts.add(s);
     await context.close();
   }
-  return times;
+  return { times, scripts };
 }
 
 async function main() {
@@ -135,10 +147,16 @@ async function main() {
   });
   try {
     const { storageEntries } = await seedSignedIn(service);
-    const app = await measure(browser, `http://127.0.0.1:${APP_PORT}/`, {
+    const { times: app, scripts: firstScripts } = await measure(browser, `http://127.0.0.1:${APP_PORT}/`, {
       initScript: {
         fn: (entries) => {
           for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+          // the moment home's content enters the page, for the scripts asked for before it
+          new MutationObserver((_, observer) => {
+            if (!document.querySelector('[data-testid="title-card"]')) return;
+            window.__firstScreenAt = performance.now();
+            observer.disconnect();
+          }).observe(document, { childList: true, subtree: true });
         },
         arg: storageEntries,
       },
@@ -147,7 +165,7 @@ async function main() {
         return page.evaluate(() => performance.now());
       },
     });
-    const bareTimes = await measure(browser, `http://127.0.0.1:${BARE_PORT}/`, {
+    const { times: bareTimes } = await measure(browser, `http://127.0.0.1:${BARE_PORT}/`, {
       ready: async (page) => {
         await page.getByTestId('bare').waitFor({ timeout: 30_000 });
         return page.evaluate(
@@ -165,12 +183,16 @@ async function main() {
       },
     });
     const appBytes = jsBytes('dist-bench');
+    const firstBytes = jsBytes('dist-bench', firstScripts);
     const bareBytes = jsBytes(join(bare, 'dist'));
     const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
     const row = (name, t, b) =>
       `${name.padEnd(34)} ${t.toFixed(0).padStart(6)} ms   JS ${kb(b.raw).padStart(8)} raw ${kb(b.gzip).padStart(7)} gzip`;
     console.log(`\nmedian of ${RUNS} cold loads, chromium, 390×844`);
     console.log(row('app: navigation start → home', median(app), appBytes));
+    console.log(
+      `${'  JS evaluated before the first screen'.padEnd(43)} ${kb(firstBytes.raw).padStart(8)} raw ${kb(firstBytes.gzip).padStart(7)} gzip`,
+    );
     console.log(row('bare Expo app: first paint', median(bareTimes), bareBytes));
     console.log(`ratio: ${(median(app) / median(bareTimes)).toFixed(2)}× the bare app's first paint`);
   } finally {

@@ -3,6 +3,7 @@ import { Suspense, forwardRef, lazy, useEffect, useImperativeHandle, useMemo, us
 import { View } from 'react-native';
 
 import { useLottieData } from '../../assets';
+import { useAfterIdle } from '../../utils/idle';
 import { loadDotLottie } from './dotLottieChunk';
 import { clampProgress, lottieLoadInfo, type LottieSource } from './lottieLength';
 import type { LottiePlayerHandle, LottiePlayerProps } from './types';
@@ -36,6 +37,8 @@ export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(fu
   const driven = progress !== undefined;
   // the file arrives on first use; the box keeps its size meanwhile, so nothing moves when it does
   const file = useLottieData(source);
+  // the player's half megabyte of script waits until the first screen is drawn
+  const mayLoad = useAfterIdle();
   const data = useMemo(() => (file ? JSON.stringify(file) : undefined), [file]);
   const latest = useRef({ onFinish, onLoad, progress, file });
   latest.current = { onFinish, onLoad, progress, file };
@@ -90,7 +93,7 @@ export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(fu
   return (
     <View style={style} testID={testID} pointerEvents="none">
       <Suspense fallback={null}>
-        {data !== undefined && (
+        {mayLoad && data !== undefined && (
           <DotLottieReact
             data={data}
             autoplay={driven ? false : autoPlay}

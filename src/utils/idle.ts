@@ -1,0 +1,31 @@
+import { useEffect, useState } from 'react';
+
+type IdleWindow = { requestIdleCallback?: (f: () => void, o?: { timeout: number }) => number };
+
+/** Runs fn when the browser is next idle (at most `timeout` ms later); elsewhere on the next tick. */
+export function whenIdle(fn: () => void, timeout = 1000): void {
+  const ric = (globalThis as IdleWindow).requestIdleCallback;
+  if (ric) ric(fn, { timeout });
+  else setTimeout(fn, 0);
+}
+
+/**
+ * False until the browser has been idle once since this view mounted: after the frame it is in is
+ * drawn. True at once where there is no idle callback to wait for (phones, tests, some browsers).
+ */
+export function useAfterIdle(): boolean {
+  const [ready, setReady] = useState(
+    () => typeof (globalThis as IdleWindow).requestIdleCallback !== 'function',
+  );
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    whenIdle(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
+}
