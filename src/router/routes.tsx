@@ -21,6 +21,10 @@ export const routes: RouteDef[] = [
   { name: '/feedback', component: lazyPage(() => import('../pages/Feedback/Feedbacks'), 'Feedbacks') },
   { name: '/faq', component: lazyPage(() => import('../pages/FAQ/FAQPage'), 'FAQPage') },
   { name: '/faq/detail', component: lazyPage(() => import('../pages/FAQ/FAQDetailPage'), 'FAQDetailPage') },
+  {
+    name: '/drinkPlan',
+    component: lazyPage(() => import('../pages/DrinkPlan/DrinkPlanHome'), 'DrinkPlanHome'),
+  },
   { name: '/role/select', component: lazyPage(() => import('../pages/RoleSelect/RoleSelect'), 'RoleSelect') },
   {
     name: '/comprehensive',

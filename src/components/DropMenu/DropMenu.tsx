@@ -69,6 +69,8 @@ export const DropMenu = observer(function DropMenu({
   const [selectedIndex, setSelectedIndex] = useState(initialIndex);
   // the row the wheel shows: a value in no item settles on the first row without a report
   const centred = useRef(Math.max(0, initialIndex));
+  // the wheel is held at the row it settled on (it would spring back to its start otherwise)
+  const [wheelRow, setWheelRow] = useState(Math.max(0, initialIndex));
   const numbers = isNumberList(items);
   const color = RoleCompose.currentColor();
 
@@ -124,14 +126,17 @@ export const DropMenu = observer(function DropMenu({
         <Wheel
           testID={`${testID}-wheel`}
           data={data}
-          value={Math.max(0, initialIndex)}
+          value={wheelRow}
           width={width}
           itemHeight={rowH}
           visibleItemCount={visible}
           renderOverlay={null}
           renderItem={renderItem}
           onValueChanging={onSelectedItemChanged}
-          onValueChanged={onSelectedItemChanged}
+          onValueChanged={(e) => {
+            onSelectedItemChanged(e);
+            setWheelRow(e.index);
+          }}
         />
         <SelectionOverlay unit={unit} color={color} bandHeight={rowH * MAGNIFICATION} />
       </View>

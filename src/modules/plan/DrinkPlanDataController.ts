@@ -45,8 +45,23 @@ export class DrinkPlanDataController extends Store {
 
   /** Takes the questionnaire's answers, computes target and cups, saves; answers an unlocked role id or 0. */
   async setData(plan: DrinkPlanData): Promise<number> {
+    return (await this._saveOutcome(this._withAnswers(plan))).unlocked;
+  }
+
+  /**
+   * As setData, but says whether the service stored the plan; a refused save puts the plan back as
+   * it was, so nothing shows figures the service never took.
+   */
+  async saveAnswers(plan: DrinkPlanData): Promise<{ saved: boolean; unlocked: number }> {
+    const before = this.planData;
+    const outcome = await this._saveOutcome(this._withAnswers(plan));
+    if (!outcome.saved) runInAction(() => (this.planData = before));
+    return outcome;
+  }
+
+  _withAnswers(plan: DrinkPlanData): DrinkPlanData {
     const { gender, sport_habits, weight, cup_capacity } = plan;
-    const next: DrinkPlanData = {
+    return {
       ...this.planData,
       cup_capacity,
       sport_habits,
@@ -54,7 +69,6 @@ export class DrinkPlanDataController extends Store {
       gender,
       ...computeTarget(gender, sport_habits, weight, cup_capacity),
     };
-    return this._save(next);
   }
 
   async setTotal(total: number): Promise<void> {
@@ -81,15 +95,19 @@ export class DrinkPlanDataController extends Store {
   }
 
   async _save(plan: DrinkPlanData): Promise<number> {
+    return (await this._saveOutcome(plan)).unlocked;
+  }
+
+  async _saveOutcome(plan: DrinkPlanData): Promise<{ saved: boolean; unlocked: number }> {
     runInAction(() => (this.planData = plan));
     try {
       const unlocked = await DrinkPlanApi.savePlanData(plan);
       refreshCalendarSoon();
       if (plan.cup_capacity !== 0) HomeWidgetUtils.update({ capacity: plan.cup_capacity });
-      return unlocked;
+      return { saved: true, unlocked };
     } catch (e) {
       toastSaveFailure(e);
-      return 0;
+      return { saved: false, unlocked: 0 };
     }
   }
 

@@ -19,10 +19,15 @@ import { totalW, waveH, waveW } from '../const';
 
 export const WAVE_RUN_MS = 10_000;
 
-export type WaveProps = { color?: number; testID?: string };
+export type WaveProps = {
+  color?: number;
+  /** converted units; the strip is scaled to it (the page's width by default) */
+  width?: number;
+  testID?: string;
+};
 
 /** A wave strip in the role's colour (or the given one), sliding right without end. */
-export const Wave = observer(function Wave({ color, testID = 'wave' }: WaveProps) {
+export const Wave = observer(function Wave({ color, width, testID = 'wave' }: WaveProps) {
   const tint = argb(color ?? RoleCompose.currentColor());
   const run = useSharedValue(0);
   useEffect(() => {
@@ -32,7 +37,8 @@ export const Wave = observer(function Wave({ color, testID = 'wave' }: WaveProps
   }, [run]);
   const shift = px2dp(waveW);
   const slide = useAnimatedStyle(() => ({ transform: [{ translateX: run.value * shift }] }));
-  return (
+  const scale = width === undefined ? 1 : width / px2dp(375);
+  const strip = (
     <View testID={testID} style={{ width: px2dp(375), height: px2dp(waveH), overflow: 'hidden' }}>
       <Animated.View
         testID={`${testID}-strip`}
@@ -49,6 +55,12 @@ export const Wave = observer(function Wave({ color, testID = 'wave' }: WaveProps
           color={tint}
         />
       </Animated.View>
+    </View>
+  );
+  if (scale === 1) return strip;
+  return (
+    <View style={{ width: px2dp(375) * scale, height: px2dp(waveH) * scale }}>
+      <View style={{ transform: [{ scale }], transformOrigin: 'left top' }}>{strip}</View>
     </View>
   );
 });
