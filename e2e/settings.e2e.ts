@@ -62,6 +62,15 @@ test('settings: target, factors and recalculation, reminders saved and cleared, 
   // a factor, then the recalculation (a double tap saves once); the cups follow, the service holds the plan
   await page.getByTestId('target-toggle').click();
   await expect(page.getByTestId('factor-value-cupCapacity')).toHaveText('250');
+  // the header's white fades in as the list (now taller than the screen) scrolls, and out again at the top
+  const headerBg = () =>
+    page.getByTestId('comprehensive-header').evaluate((n) => getComputedStyle(n).backgroundColor);
+  expect(await headerBg()).toBe('rgba(255, 255, 255, 0)');
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 400);
+  await expect.poll(headerBg).toBe('rgb(255, 255, 255)');
+  await page.mouse.wheel(0, -400);
+  await expect.poll(headerBg).toBe('rgba(255, 255, 255, 0)');
   await page.getByTestId('factor-edit-cupCapacity').click();
   await page.getByTestId('ml-input-field').fill('300');
   await page.getByTestId('ml-input-confirm').click();

@@ -3,13 +3,16 @@ import { NetStore } from './base_net/NetStore';
 import { NetUtils } from './base_net/NetUtils';
 import { Token } from './base_net/Token';
 import { TokenRefreshInterceptor } from './base_net/TokenRefreshInterceptor';
+import { logoutToLogin } from './base_user/logoutToLogin';
 import { main } from './main';
 import { GlobalService } from './modules/global';
+import { WaterNotification } from './modules/notification/WaterNotification';
 import { DrinkPlanDataController } from './modules/plan/DrinkPlanDataController';
 import { Prefs } from './modules/prefs';
 import { AudioPlayerService } from './modules/sound/AudioPlayerService';
 import { FAQController } from './pages/FAQ/FAQController';
 import { analyticsSdk } from './platform/analytics';
+import { deviceCalendar } from './platform/deviceCalendar';
 import { nativeChannel } from './platform/nativeChannel';
 import { offAllNamed } from './router/navigation';
 import { registry } from './store/registry';
@@ -79,6 +82,16 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
+  it('hands logout the reminder clear: a logout after start-up leaves no reminder calendar', async () => {
+    await startUp();
+    deviceCalendar.reset();
+    deviceCalendar.access = true;
+    await new WaterNotification().setNotification(1, 60, 480, 600);
+    expect(deviceCalendar.eventsOf('喝水提醒', '汀汀饮记')).toHaveLength(14);
+    await logoutToLogin();
+    expect(deviceCalendar.calendars).toEqual([]);
+  });
+
   it('without a token starts no signed-in service, makes no request and starts on /login', async () => {
     const init = jest.spyOn(HttpUtil, 'init');
     const request = jest.spyOn(NetUtils, 'request');

@@ -134,6 +134,20 @@ test('recalculating saves the plan; a first plan unlocks a role and its dialog o
   expect(screen.getByTestId('factor-panel')).toBeTruthy();
 });
 
+test('a recalculation that names a role the app does not know opens no dialog', async () => {
+  await openPage();
+  await openPanel();
+  Object.assign(factorDataMap(), { gender: 1, weight: 70, sportHabits: 2, cupCapacity: 0 });
+  await bed.control.force({
+    path: '/settings/set_drink_plan',
+    body: { status: 'OK', description: '', data: { unlock_role_id: 99 } },
+  });
+  await fireEvent.press(screen.getByTestId('recalculate-btn'));
+  await settle(300);
+  expect(text('target-total')).toBe('2100ml');
+  expect(screen.queryByText('完成喝水目标定制!')).toBeNull();
+});
+
 test('editing the target alone: the card follows; a refusal brings back what the service holds', async () => {
   await openPage({ gender: 1, weight: 70, sport_habits: 2, cup_capacity: 300 });
   await fireEvent.press(screen.getByTestId('target-edit'));
