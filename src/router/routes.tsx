@@ -34,4 +34,8 @@ export const routes: RouteDef[] = [
     name: '/widgetDesc',
     component: lazyPage(() => import('../pages/WidgetDesc/WidgetDescPage'), 'WidgetDescPage'),
   },
+  {
+    name: '/appleHealth',
+    component: lazyPage(() => import('../pages/AppleHealth/AppleHealthDesc'), 'AppleHealthDesc'),
+  },
 ];

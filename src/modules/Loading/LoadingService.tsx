@@ -2,6 +2,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lottieAsset } from '../../assets';
+import { AppText } from '../../components/AppText';
 import { LottiePlayer } from '../../components/LottiePlayer';
 import { showOverlay, type OverlayHandle } from '../../components/overlay';
 import { hasNavigator } from '../../router/navigation';
@@ -11,17 +12,19 @@ import { px2dp } from '../../utils/layout';
 
 export const LOADING_LOTTIE = 'assets/lotties/loading.json';
 
-/** The translucent box with the looping wait animation. */
-export function LoadingBox() {
+/** The translucent box with the looping wait animation, and what is being waited for when told. */
+export function LoadingBox({ status }: { status?: string }) {
   const side = px2dp(121);
+  const player = status ? px2dp(90) : side;
   return (
     <View testID="loading-box" style={[styles.box, { width: side, height: side, borderRadius: px2dp(20) }]}>
       <LottiePlayer
         source={lottieAsset(LOADING_LOTTIE) as ComponentProps<typeof LottiePlayer>['source']}
         loop
         autoPlay
-        style={{ width: side, height: side }}
+        style={{ width: player, height: player }}
       />
+      {status ? <AppText style={[styles.status, { fontSize: px2dp(13) }]}>{status}</AppText> : null}
     </View>
   );
 }
@@ -35,10 +38,10 @@ export class LoadingService extends Store {
   private handle: OverlayHandle | undefined;
 
   /** Shows the overlay unless it is up already or there is no root view yet; answers whether it is up. */
-  showLoading(): boolean {
+  showLoading(status?: string): boolean {
     if (!hasNavigator() || this.isShowing) return this.isShowing;
     this.isShowing = true;
-    this.handle = showOverlay(() => <LoadingBox />, {
+    this.handle = showOverlay(() => <LoadingBox status={status} />, {
       barrierColor: argb(0x00000000),
       dismissible: false,
       placement: 'center',
@@ -66,4 +69,5 @@ export class LoadingService extends Store {
 
 const styles = StyleSheet.create({
   box: { backgroundColor: argb(0x7f000000), alignItems: 'center', justifyContent: 'center' },
+  status: { color: argb(0xffffffff) },
 });

@@ -1,4 +1,5 @@
 import { addDays, format } from 'date-fns';
+import { runInAction } from 'mobx';
 
 import { freshClient, startNetTestBed, type NetTestBed } from '../../../base_net/testing';
 import { registerIncentiveModalOpener, IncentiveModalType } from '../../../components/IncentiveModal';
@@ -10,6 +11,7 @@ import { Prefs } from '../../../modules/prefs';
 import { RecordApi } from '../../../modules/record/RecordApi';
 import { audio } from '../../../platform/audio';
 import { haptics } from '../../../platform/haptics';
+import { healthSide, nativeChannel } from '../../../platform/nativeChannel';
 import { homeWidget } from '../../../platform/homeWidget';
 import { registerHistoryRecordReload, type AddRecordArgs } from '../../../router/pageRoutes';
 import { registry } from '../../../store/registry';
@@ -490,5 +492,67 @@ describe('milestones after an add from home', () => {
     const store = openStore();
     expect(await store.determineIncentiveModal(reply({ continuous_day: 3 }), new Date())).toBe(false);
     expect(registry.find(Prefs).getString('popIncentiveModalDate_continue_totle')).toBeUndefined();
+  });
+});
+
+describe('the health store after an add', () => {
+  const WRITE = 'healthKitMethod_writeDataToHealthKit';
+  beforeEach(() => {
+    nativeChannel.reset();
+    healthSide.reset();
+  });
+  const writes = () => healthSide.calls.filter((c) => c.method === WRITE).map((c) => c.args);
+  const syncOn = () => runInAction(() => (registry.find(GlobalService).appleHealthSync = true));
+
+  test('while sync is off nothing is written', async () => {
+    await openStore().addRecord(() => {});
+    expect(healthSide.calls).toEqual([]);
+  });
+
+  test('while sync is on an add from home writes the real amount under the record id at its time', async () => {
+    syncOn();
+    const store = openStore();
+    store.pickDrink(allDrinks.find((d) => d.type === 2)!);
+    store.setMl(302);
+    const before = Math.floor(Date.now() / 1000);
+    await store.addRecord(() => {});
+    await flush();
+    const [rec] = await dayList(today());
+    const [w] = writes() as { value: number; drinkIdentifier: string; startTime: number; endTime: number }[];
+    expect(writes()).toHaveLength(1);
+    expect(w).toMatchObject({ value: 181, drinkIdentifier: String(rec!.id) });
+    expect(w!.startTime).toBe(w!.endTime);
+    expect(w!.startTime).toBeGreaterThanOrEqual(before - 1);
+    expect(w!.startTime).toBeLessThanOrEqual(Math.floor(Date.now() / 1000));
+  });
+
+  test.each([
+    ['an add from history', { from: 'history' as const, date: addDays(new Date(), -1) }],
+    ['an add through the deep link', { from: 'widget' as const }],
+  ])('%s writes nothing, even while sync is on', async (_n, args) => {
+    syncOn();
+    const store = openStore(args);
+    store.setTime(9 * 60);
+    await store.addRecord(() => {});
+    await flush();
+    expect(writes()).toEqual([]);
+  });
+
+  test('a drink of less than no water is not written', async () => {
+    syncOn();
+    const store = openStore();
+    store.pickDrink(allDrinks.find((d) => d.type === 16)!);
+    await store.addRecord(() => {});
+    await flush();
+    expect(writes()).toEqual([]);
+  });
+
+  test('a failed write neither holds up the add nor shows anything', async () => {
+    syncOn();
+    healthSide.script(WRITE, 'Error: not authorized');
+    await openStore().addRecord(() => {});
+    await flush();
+    expect(writes()).toHaveLength(1);
+    expect(toasts.mock.calls).toEqual([['打卡成功']]);
   });
 });

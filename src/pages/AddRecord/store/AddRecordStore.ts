@@ -18,6 +18,8 @@ import { toastCenter } from '../../../utils/toast';
 import { PetDialogStore } from '../../Home/pet/PetDialogStore';
 import { DATE_TIME_PATTERN, getLatestAddRecordDate, LATEST_ADD_RECORD_DATE_KEY } from '../../Home/pet/util';
 import { HomeStore } from '../../Home/store/HomeStore';
+import { openAppleHealth } from '../../AppleHealth/AppleHealthDialog';
+import { writeAddedRecord } from '../../AppleHealth/sync';
 import { actOnIncentive, chooseIncentive } from './incentive';
 import {
   DRINK_HISTORY_KEY,
@@ -311,7 +313,7 @@ export class AddRecordStore extends Store {
         }
       }
       if (from === 'home') {
-        const shown = await this.determineIncentiveModal(reply, time);
+        const shown = await this.determineIncentiveModal(reply, time, realMLOf(total, drink.ratio));
         if (!shown) toastCenter(SIGN_SUCCESS_TOAST);
       }
       if (custom) {
@@ -352,12 +354,24 @@ export class AddRecordStore extends Store {
     return false;
   }
 
-  /** After an add from home: true when a milestone dialog took the place of the success toast. */
-  async determineIncentiveModal(reply: UploadRecordData, time: Date): Promise<boolean> {
+  /** The health-data offer; the dialog notes that it was shown. */
+  async openAppleHealth(_id: number, _time: Date): Promise<void> {
+    openAppleHealth();
+  }
+
+  /**
+   * After an add from home: true when a milestone dialog took the place of the success toast. While
+   * Apple Health sync is on the record also goes to the health store, without waiting.
+   */
+  async determineIncentiveModal(
+    reply: UploadRecordData,
+    time: Date,
+    realML: number = this.realML,
+  ): Promise<boolean> {
     const choice = chooseIncentive(reply, await this.isAppleHealth());
+    if (this.global.appleHealthSync) writeAddedRecord(reply.id, time, realML);
     return actOnIncentive(choice, time, {
-      // never reached while isAppleHealth answers false
-      openAppleHealth: async () => {},
+      openAppleHealth: () => this.openAppleHealth(reply.id, time),
       openLikeDialog: () => void showLikeDialog(),
     });
   }

@@ -1,10 +1,12 @@
-import { format } from 'date-fns';
+import { format, parse } from 'date-fns';
+import { Platform } from 'react-native';
 
 import { freshClient, startNetTestBed, type NetTestBed } from '../../../base_net/testing';
 import { GlobalService } from '../../../modules/global';
 import { Prefs } from '../../../modules/prefs';
 import { RecordApi } from '../../../modules/record/RecordApi';
 import { homeWidget } from '../../../platform/homeWidget';
+import { healthSide, nativeChannel, PlatformChannelError } from '../../../platform/nativeChannel';
 import { registerHistoryRecordReload } from '../../../router/pageRoutes';
 import { registry } from '../../../store/registry';
 import { toastCenter } from '../../../utils/toast';
@@ -204,6 +206,58 @@ describe('deleting', () => {
     expect(toasts.mock.calls).toEqual([['Exception: 记录不存在']]);
     expect(refresh).not.toHaveBeenCalled();
     expect(reload).not.toHaveBeenCalled();
+  });
+});
+
+describe('the health store after a deletion', () => {
+  const DELETE = 'healthKitMethod_deleteHealthKitData';
+  const at = (text: string) => Math.floor(parse(text, 'yyyy-MM-dd HH:mm:ss', new Date()).getTime() / 1000);
+  beforeEach(() => {
+    nativeChannel.reset();
+    healthSide.reset();
+  });
+  const deletes = () => healthSide.calls.filter((c) => c.method === DELETE).map((c) => c.args);
+
+  test.each(['ios', 'android'] as const)(
+    'on %s, sync off: the samples 3 s either side of the drink time are asked away',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const { id } = await RecordApi.uploadRecord({
+        ...water(today(), 300),
+        drink_time: `${today()} 08:00:00`,
+      });
+      await home.init();
+      await home.deleteRecord(id, `${today()} 08:00:00`);
+      await new Promise((r) => setTimeout(r, 100));
+      expect(registry.find(GlobalService).appleHealthSync).toBe(false);
+      expect(deletes()).toEqual([
+        {
+          drinkIdentifier: String(id),
+          startTime: at(`${today()} 07:59:57`),
+          endTime: at(`${today()} 08:00:03`),
+        },
+      ]);
+    },
+  );
+
+  test.each([
+    ['no health store on the device', new PlatformChannelError('MissingPluginException', 'none')],
+    ['an "Error:" answer', 'Error: not authorized'],
+    ['a failure of the call itself', new TypeError('broken')],
+  ])('%s surfaces nothing and the deletion still completes', async (_n, answer) => {
+    healthSide.script(DELETE, answer);
+    const { id } = await RecordApi.uploadRecord(water(today(), 300));
+    await home.init();
+    await expect(home.deleteRecord(id, `${today()} 09:00:00`)).resolves.toBeUndefined();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(deletes()).toHaveLength(1);
+    expect(toasts).not.toHaveBeenCalled();
+    expect(home.todayCup).toBe(0);
+  });
+
+  test('a refused deletion asks the health store nothing', async () => {
+    await home.deleteRecord(424242, `${today()} 09:00:00`);
+    expect(healthSide.calls).toEqual([]);
   });
 });
 

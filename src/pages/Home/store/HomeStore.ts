@@ -16,6 +16,7 @@ import { showStoreFailure } from '../../../utils/storeFailure';
 import { HomeWidgetUtils, updateHomeWidgetRecord } from '../../../utils/widget';
 import { getHeaderHeight } from '../index';
 import { progressMt } from '../const';
+import { deleteRecordSamples } from '../../AppleHealth/sync';
 import { HomeApi, type HomeBasicInfo } from './HomeApi';
 
 export const ADD_GUIDE_KEY = 'isAddRecordBtnClicked';
@@ -117,6 +118,8 @@ export class HomeStore extends Store {
     const today = format((this.global ?? registry.find(GlobalService)).now, 'yyyy-MM-dd');
     void this.refreshData(fromHistory && !drinkTime.startsWith(today));
     if (fromHistory) refreshHistoryRecord();
+    // on every platform and whatever the sync setting; a failure is only logged
+    deleteRecordSamples(id, drinkTime);
   }
 
   async deleteRecordApi(param: { id: number }): Promise<boolean> {
