@@ -101,19 +101,28 @@ test('before the day loads the count is "-" and edit does nothing; an empty day 
   expect(page().queryByTestId('history-edit-done')).toBeNull();
 });
 
-test('a day whose target is 0 is measured against 1700', async () => {
+test('a day whose target is 0 is measured against 1700; a card of an unknown kind has no name or picture', async () => {
   await start();
+  const unknown = {
+    ...record({ drink_type: 25, total_ml: 90, water_ml: 90 }),
+    drink_time: '2024-03-01 07:05:00',
+  };
   await bed.control.force({
     path: '/storage/get_record_by_date',
     body: {
       status: 'OK',
       description: '',
-      data: { list: [], target_cup_count: 0, target_ml: 0, total_ml: 0, water_ml: 0 },
+      data: { list: [unknown], target_cup_count: 0, target_ml: 0, total_ml: 90, water_ml: 90 },
     },
   });
   await openDay(new Date(2024, 2, 1));
-  await waitFor(() => expect(page().getByTestId('history-count')).toHaveTextContent('共打卡0杯'));
+  await waitFor(() => expect(page().getByTestId('history-count')).toHaveTextContent('共打卡1杯'));
   expect(page().getByText('1700ml')).toBeTruthy();
+  const card = within(cards()[0]!);
+  expect(card.getByTestId('history-card-name')).toHaveTextContent('', { exact: true });
+  expect(card.queryByTestId('history-card-picture')).toBeNull();
+  expect(card.getByText('07:05')).toBeTruthy();
+  expect(card.getByTestId('history-card-ml')).toHaveTextContent('90ml');
 });
 
 test('deleting through the dialog: two taps on 确定 delete once, the card goes, edit mode stays', async () => {
