@@ -9,6 +9,7 @@ test('a returning person taps the companion, picks another role and skin, and ho
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   const { storageEntries, token } = await seedSignedIn(service);
+  await fetch(`${service}/__test/calls/clear`, { method: 'POST' });
   await page.addInitScript((entries: Record<string, string>) => {
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
   }, storageEntries);
