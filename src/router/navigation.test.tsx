@@ -1,6 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
+import { showBottomSheet, showOverlay, type OverlayHandle } from '../components/overlay';
+import { toastCenter } from '../utils/toast';
 import { MyApp } from '../MyApp';
 import { back, currentRouteName, navigationRef, offAllNamed, PUSH_SETTLE_MS, toNamed } from './navigation';
 
@@ -154,4 +157,30 @@ test('a push of the page on top with the same arguments is ignored, with others 
     void toNamed('/b', { args: { n: 3 } });
   });
   expect(pages()).toEqual(['/a', '/b']);
+});
+
+test('replacing every page closes the dialogs and sheets above them; a toast stays', async () => {
+  await render(<MyApp initialRoute="/a" />);
+  await screen.findByText('page A');
+  await act(async () => {
+    void toNamed('/b', { args: { n: 1 } });
+  });
+  let dialog: OverlayHandle | undefined;
+  let sheet: OverlayHandle | undefined;
+  await act(async () => {
+    dialog = showOverlay(() => <Text>a dialog</Text>, { dismissible: false });
+    sheet = showBottomSheet(() => <Text>a sheet</Text>);
+  });
+  expect(screen.getByText('a dialog')).toBeTruthy();
+  expect(screen.getByText('a sheet')).toBeTruthy();
+  await act(async () => {
+    toastCenter('登录过期');
+    offAllNamed('/a');
+  });
+  expect(dialog?.isOpen()).toBe(false);
+  expect(sheet?.isOpen()).toBe(false);
+  expect(screen.queryByText('a dialog')).toBeNull();
+  expect(screen.queryByText('a sheet')).toBeNull();
+  expect(screen.getByText('登录过期')).toBeTruthy();
+  expect(pages()).toEqual(['/a']);
 });

@@ -7,6 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { closePageOverlays } from '../components/overlay/overlayStore';
 import { whenPageReady } from './pageCode';
 
 /** What travels with a route: one object of arguments and text parameters. */
@@ -136,6 +137,8 @@ export function offAllNamed(name: string, options: RouteOptions = {}): void {
     return;
   }
   settlePush();
+  // dialogs and sheets belong to the pages that leave
+  closePageOverlays();
   navigationRef.dispatch(
     CommonActions.reset({ index: 0, routes: [{ name: route, params: { args: options.args, params } }] }),
   );

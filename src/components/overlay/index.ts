@@ -2,6 +2,7 @@ export { OverlayHost } from './OverlayHost';
 export {
   showOverlay,
   clearOverlays,
+  closePageOverlays,
   hasBlockingOverlay,
   overlayEntries,
   type OverlayHandle,

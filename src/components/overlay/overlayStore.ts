@@ -78,6 +78,11 @@ export function hasBlockingOverlay(): boolean {
   return overlayEntries.some((e) => !e.options.passThrough);
 }
 
+/** Closes the dialogs and sheets of the pages (every page is being replaced); toasts stay. */
+export function closePageOverlays(): void {
+  for (const e of [...overlayEntries]) if (!e.options.passThrough) e.close();
+}
+
 /** Tests only. */
 export function clearOverlays(): void {
   for (const e of [...overlayEntries]) e.close();
