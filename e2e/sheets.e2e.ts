@@ -33,7 +33,6 @@ test('the add page: own drink controls, then a typed amount held within its limi
   await expect(page.getByTestId('custom-name-input')).toBeVisible();
   await expect(page.getByTestId('ratio-table')).toBeVisible();
   await page.getByTestId('custom-name-input').fill('柠檬水');
-  await page.waitForTimeout(300);
   await page.screenshot({ path: 'e2e/shots/add-record-custom.png', fullPage: true });
   // the long page scrolls to its add button below the ratio table
   await page.mouse.move(195, 420);
@@ -57,4 +56,32 @@ test('the add page: own drink controls, then a typed amount held within its limi
   await expect(tile).toHaveCount(1, { timeout: 15_000 });
   await expect(tile).toContainText('柠檬水');
   await expect(tile).toContainText('10000ml');
+});
+
+test('the millilitre sheet takes typing at once and closes when dragged down', async ({ page }) => {
+  const { storageEntries } = await seedSignedIn(service);
+  await openHome(page, storageEntries, { seenAddHint: true });
+  await expect(page.getByTestId('title-card')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('add-record-tile').click();
+  await page.getByTestId('ml-edit').click();
+  const field = page.getByTestId('ml-input-field');
+  await expect(field).toBeFocused();
+  // no click into the field first
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('480');
+  await expect(field).toHaveValue('480');
+  await page.screenshot({ path: 'e2e/shots/ml-input-typed.png' });
+
+  // a mouse drag from the sheet's caption downwards
+  const caption = (await page.getByText('自定义量').boundingBox())!;
+  const x = caption.x + caption.width / 2;
+  const y = caption.y + caption.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + i * 30);
+  await page.mouse.up();
+  await expect(page.getByTestId('ml-input-modal')).toHaveCount(0);
+  await expect(page.getByTestId('add-record-page')).toBeVisible();
 });

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { argb } from '../../utils/color';
-import { clearOverlays, OverlayHost } from '../overlay';
+import { clearOverlays, OverlayHost, SHEET_ENTER_MS } from '../overlay';
 import { selectRole, withCurrentRole } from '../testing/roles';
 import { applyMLEdit, closeMLInputModal, openMLInputModal } from './index';
 
@@ -95,6 +96,8 @@ test("the number takes the role's second colour and follows a role change", asyn
 test('the caret fades out when the field loses focus and blinks again on focus', async () => {
   jest.useFakeTimers();
   await open(300);
+  // the platform reports the focus the sheet asked for
+  await fireEvent(field(), 'focus');
   const cursor = () => screen.getByTestId('ml-input-cursor');
   await act(async () => {
     jest.advanceTimersByTime(600);
@@ -120,6 +123,7 @@ test('the caret fades out when the field loses focus and blinks again on focus',
 test('focused again in the middle of its fade-out, the caret blinks down to nothing again', async () => {
   jest.useFakeTimers();
   await open(300);
+  await fireEvent(field(), 'focus');
   const opacity = () => Number(getAnimatedStyle(screen.getByTestId('ml-input-cursor')).opacity);
   await act(async () => {
     jest.advanceTimersByTime(600);
@@ -142,4 +146,27 @@ test('focused again in the middle of its fade-out, the caret blinks down to noth
   expect(Math.max(...seen)).toBeGreaterThan(0.97);
   expect(Math.min(...seen)).toBeLessThan(0.03);
   jest.useRealTimers();
+});
+
+test.each([
+  ['takes it at once', true, 1],
+  ['refuses it while the sheet slides in', false, 2],
+])('the field asks for focus on open; one that %s is asked %i time(s)', async (_n, takes, asks) => {
+  jest.useFakeTimers();
+  const focus = jest.mocked(TextInput.prototype.focus);
+  focus.mockClear();
+  jest.mocked(TextInput.prototype.isFocused).mockReturnValue(takes);
+  try {
+    await open(300);
+    expect(focus).toHaveBeenCalledTimes(1);
+    // no caret until the platform reports the focus
+    expect(screen.getByTestId('ml-input-cursor')).toHaveAnimatedStyle({ opacity: 0 });
+    await act(async () => {
+      jest.advanceTimersByTime(SHEET_ENTER_MS);
+    });
+    expect(focus).toHaveBeenCalledTimes(asks);
+  } finally {
+    jest.mocked(TextInput.prototype.isFocused).mockReset();
+    jest.useRealTimers();
+  }
 });

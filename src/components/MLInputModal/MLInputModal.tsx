@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Keyboard, Platform, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { GlobalService } from '../../modules/global';
 import { RoleCompose } from '../../modules/role';
@@ -11,7 +11,7 @@ import { AppText } from '../AppText';
 import { fonts } from '../AppText/fonts';
 import { PrimaryBtn } from '../Btn';
 import { ModalCloseBtn } from '../ModalCloseBtn';
-import { bottomSheetFrame } from '../overlay';
+import { bottomSheetFrame, SHEET_ENTER_MS } from '../overlay';
 import { Cursor } from './Cursor';
 import { applyMLEdit, isUsable, startValue } from './mlInputRules';
 
@@ -81,15 +81,25 @@ export const MLInput = observer(function MLInput({
   onChange: (v: number | undefined) => void;
 }) {
   const [text, setText] = useState(() => (initial === undefined ? '' : String(initial)));
-  const [focused, setFocused] = useState(true);
+  // the caret follows the field's real focus
+  const [focused, setFocused] = useState(false);
+  const field = useRef<TextInputInstance>(null);
+  useEffect(() => {
+    field.current?.focus();
+    // a sheet still sliding in can refuse focus (on web it is hidden until its animation starts)
+    const again = setTimeout(() => {
+      if (!field.current?.isFocused()) field.current?.focus();
+    }, SHEET_ENTER_MS);
+    return () => clearTimeout(again);
+  }, []);
   const numberStyle = [styles.number, { color: argb(RoleCompose.secondColor()) }];
   return (
     <View style={styles.inputRow}>
       <View style={{ width: px2dp(195), paddingLeft: px2dp(20) }}>
         <TextInput
+          ref={field}
           testID="ml-input-field"
           value={text}
-          autoFocus
           caretHidden
           keyboardType="number-pad"
           inputMode="numeric"

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut, SlideInDown, SlideOutDown } from 'react-native-reanimated';
 
+import { DragDownToClose } from './DragDownToClose';
 import {
   closingEntries,
   hasBlockingOverlay,
@@ -10,6 +11,9 @@ import {
   topDismissible,
   type OverlayEntry,
 } from './overlayStore';
+
+/** How long a bottom sheet takes to slide in. */
+export const SHEET_ENTER_MS = 250;
 
 function OverlayLayer({ entry, closing }: { entry: OverlayEntry; closing: boolean }) {
   const { options } = entry;
@@ -49,8 +53,13 @@ function OverlayLayer({ entry, closing }: { entry: OverlayEntry; closing: boolea
       {placement === 'bottom' && (
         <View style={styles.bottom} pointerEvents="box-none">
           {!closing && (
-            <Animated.View entering={SlideInDown.duration(250)} exiting={SlideOutDown.duration(200)}>
-              {content}
+            <Animated.View
+              entering={SlideInDown.duration(SHEET_ENTER_MS)}
+              exiting={SlideOutDown.duration(200)}
+            >
+              <DragDownToClose enabled={!!options.dismissible} onClose={() => entry.close()}>
+                {content}
+              </DragDownToClose>
             </Animated.View>
           )}
         </View>

@@ -1,4 +1,4 @@
-export { OverlayHost } from './OverlayHost';
+export { OverlayHost, SHEET_ENTER_MS } from './OverlayHost';
 export {
   showOverlay,
   clearOverlays,
