@@ -1,3 +1,4 @@
+import type { HealthDeleteArgs, HealthRangeArgs, HealthSide, HealthWriteArgs } from './health';
 import { PlatformChannelError } from './types';
 
 /** Water in the phone's health store, in the terms the health side needs; HealthKit behind it on iOS. */
@@ -17,7 +18,6 @@ export type WaterStore = {
   openHealthApp(): Promise<void>;
 };
 
-type Args = Record<string, unknown>;
 const at = (seconds: unknown) => new Date(Number(seconds) * 1000);
 const seconds = (d: Date) => d.getTime() / 1000;
 
@@ -35,14 +35,14 @@ async function platform<T>(run: () => Promise<T>): Promise<T> {
  * request, the store is left alone (HealthKit would refuse, or ask at a moment the person did not
  * choose) and the call answers an "Error:" text, as the native side reports its own failures.
  */
-export function healthKitSide(store: WaterStore) {
+export function healthKitSide(store: WaterStore): HealthSide {
   const refusal = (): string | null => {
     if (!store.available()) return 'Error: no health data on this device';
     if (store.shareStatus() === 'notDetermined') return 'Error: health access not asked yet';
     return null;
   };
   return {
-    async write(a: Args): Promise<unknown> {
+    async write(a: HealthWriteArgs): Promise<unknown> {
       const no = refusal();
       if (no) return no;
       const saved = await platform(() =>
@@ -50,7 +50,7 @@ export function healthKitSide(store: WaterStore) {
       );
       return saved ? 'success' : 'Error: the sample was not saved';
     },
-    async query(a: Args): Promise<unknown> {
+    async query(a: HealthRangeArgs): Promise<unknown> {
       const no = refusal();
       if (no) return no;
       const samples = await platform(() => store.query(at(a.startTime), at(a.endTime)));
@@ -65,7 +65,7 @@ export function healthKitSide(store: WaterStore) {
       if (!store.available()) return 'Error: no health data on this device';
       return store.shareStatus();
     },
-    async delete(a: Args): Promise<unknown> {
+    async delete(a: HealthDeleteArgs): Promise<unknown> {
       const no = refusal();
       if (no) return no;
       await platform(() => store.remove(String(a.drinkIdentifier), at(a.startTime), at(a.endTime)));

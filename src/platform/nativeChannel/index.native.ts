@@ -1,6 +1,9 @@
 import { requireOptionalNativeModule, type EventSubscription } from 'expo';
+import { Platform } from 'react-native';
 
 import { answerHealthCall, isHealthMethod, type HealthSide } from './health';
+import { healthKitSide } from './healthKit';
+import { healthKitWaterStore } from './healthKitStore';
 import { PlatformChannelError, type MethodHandler, type NativeChannel } from './types';
 
 export { PlatformChannelError, type NativeChannel, type MethodHandler } from './types';
@@ -8,8 +11,9 @@ export * from './health';
 export { MemoryNativeChannel } from './memory';
 export { MemoryHealthSide } from './healthMemory';
 
-// The phone's health-store binding answers the app channel's health methods once it is plugged in.
-let health: HealthSide | undefined;
+// The phone's health-store binding answers the app channel's health methods once it is plugged in:
+// HealthKit on iOS; Android has no health store, so its calls get the platform error.
+let health: HealthSide | undefined = Platform.OS === 'ios' ? healthKitSide(healthKitWaterStore) : undefined;
 
 export function setHealthSide(side: HealthSide | undefined): void {
   health = side;
