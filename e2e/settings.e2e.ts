@@ -80,6 +80,7 @@ test('settings: target, factors and recalculation, reminders saved and cleared, 
   // 55 kg, female, sometimes: 1485 ml in cups of 300
   await expect(page.getByTestId('target-total')).toHaveText('1485ml');
   await expect(page.getByTestId('target-cup-count')).toHaveText('5');
+  await page.screenshot({ path: 'e2e/shots/settings-target-open.png' });
   expect(await call('GET', '/settings/query_drink_plan')).toMatchObject({
     cup_capacity: 300,
     total_ml: 1485,

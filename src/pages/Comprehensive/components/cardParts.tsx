@@ -68,6 +68,8 @@ export const FactorsLitButton = observer(function FactorsLitButton({
       <AppText
         testID={onTextTap ? testID : undefined}
         onPress={onTextTap}
+        // a quick double tap must not select the label on web
+        selectable={false}
         style={{ fontSize: 14, fontWeight: '500', color: argb(lit ? 0xffffffff : 0xff808080) }}
       >
         {text}
