@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { SERVICE_PORT } from '../playwright.config';
+import { waterRecord } from '../src/modules/record/testing';
 import { seedSignedIn, signedCall } from './signedIn.mjs';
 
 const service = `http://127.0.0.1:${SERVICE_PORT}`;
@@ -28,14 +29,13 @@ async function personWith(page: Page, days: Record<string, number>) {
   await control('/__test/clock', { now: NOW.getTime() });
   const { storageEntries, token } = await seedSignedIn(service);
   for (const [day, ml] of Object.entries(days)) {
-    await signedCall(service, 'POST', '/storage/upload_drink_record', token.access_token, {
-      drink_type: 0,
-      drink_time: `${day} 09:00:00`,
-      custom_name: '',
-      custom_icon: '',
-      water_ml: ml,
-      total_ml: ml,
-    });
+    await signedCall(
+      service,
+      'POST',
+      '/storage/upload_drink_record',
+      token.access_token,
+      waterRecord(day, ml),
+    );
   }
   // the phone's clock starts on that day and runs on
   await page.clock.install({ time: NOW });

@@ -10,8 +10,8 @@ import { px2dp } from '../../utils/layout';
 import { toastCenter } from '../../utils/toast';
 import { AppText } from '../AppText';
 import { PrimaryBtn } from '../Btn';
+import { ModalBottomCloseBtn } from '../ModalCloseBtn';
 import { showOverlay } from '../overlay';
-import { TouchableOpacity } from '../TouchableOpacity';
 import { incentiveTexts, type IncentiveTexts } from './info';
 import { registerIncentiveModalOpener, type IncentiveModalType } from './open';
 
@@ -87,14 +87,7 @@ export function IncentiveModal({ texts, close }: { texts: IncentiveTexts; close:
         source={imageAsset('assets/images/water/IncentiveModalCover.png')}
         style={[styles.cover, { width: px2dp(298), height: px2dp(coverHeight), left: 0, top: 0 }]}
       />
-      <View style={{ marginTop: px2dp(25) }}>
-        <TouchableOpacity onTap={close} activeOpacity={0.8} testID="incentive-close">
-          <Image
-            source={imageAsset('assets/images/water/modalBottomCloseBtn.png')}
-            style={{ width: px2dp(34), height: px2dp(34) }}
-          />
-        </TouchableOpacity>
-      </View>
+      <ModalBottomCloseBtn testID="incentive-close" onTap={close} />
     </View>
   );
 }

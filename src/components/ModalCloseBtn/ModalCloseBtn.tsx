@@ -18,4 +18,18 @@ export function ModalCloseBtn({ onTap }: { onTap: () => void }) {
   );
 }
 
+/** The round close picture 25 below a centred dialog's card (milestone, role unlocked). */
+export function ModalBottomCloseBtn({ onTap, testID }: { onTap: () => void; testID: string }) {
+  return (
+    <View style={{ marginTop: px2dp(25) }}>
+      <TouchableOpacity testID={testID} activeOpacity={0.8} onTap={onTap}>
+        <Image
+          source={imageAsset('assets/images/water/modalBottomCloseBtn.png')}
+          style={{ width: px2dp(34), height: px2dp(34) }}
+        />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({ corner: { position: 'absolute' } });

@@ -1,1 +1,1 @@
-export { ModalCloseBtn } from './ModalCloseBtn';
+export { ModalBottomCloseBtn, ModalCloseBtn } from './ModalCloseBtn';

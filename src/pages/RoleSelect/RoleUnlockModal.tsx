@@ -6,7 +6,7 @@ import { AnalyticsApi } from '../../base_analytics/AnalyticsApi';
 import { AppText } from '../../components/AppText';
 import { PrimaryBtn } from '../../components/Btn';
 import { showOverlay, type OverlayHandle } from '../../components/overlay';
-import { TouchableOpacity } from '../../components/TouchableOpacity';
+import { ModalBottomCloseBtn } from '../../components/ModalCloseBtn';
 import { roleConfigMap, type RoleConfig } from '../../modules/role';
 import { currentRouteName, toNamed } from '../../router/navigation';
 import { argb } from '../../utils/color';
@@ -62,14 +62,7 @@ export function RoleUnlockModal({ role, title = '完成喝水目标定制!', clo
           <AppText>去看看TA吧</AppText>
         </PrimaryBtn>
       </View>
-      <View style={{ marginTop: px2dp(25) }}>
-        <TouchableOpacity testID="role-unlock-close" activeOpacity={0.8} onTap={close}>
-          <Image
-            source={imageAsset('assets/images/water/modalBottomCloseBtn.png')}
-            style={{ width: px2dp(34), height: px2dp(34) }}
-          />
-        </TouchableOpacity>
-      </View>
+      <ModalBottomCloseBtn testID="role-unlock-close" onTap={close} />
     </View>
   );
 }
