@@ -71,7 +71,7 @@ enum Thumbnail {
     }
     if url.isFileURL {
       DispatchQueue.global(qos: .userInitiated).async {
-        completion((try? Data(contentsOf: url)).flatMap(encode))
+        completion((try? Data(contentsOf: url)).flatMap(Thumbnail.encode))
       }
       return
     }
@@ -79,7 +79,7 @@ enum Thumbnail {
     request.timeoutInterval = 10
     URLSession.shared.dataTask(with: request) { data, response, _ in
       let ok = (response as? HTTPURLResponse).map { (200..<300).contains($0.statusCode) } ?? false
-      completion(ok ? data.flatMap(encode) : nil)
+      completion(ok ? data.flatMap(Thumbnail.encode) : nil)
     }.resume()
   }
 

@@ -3,7 +3,6 @@ package expo.modules.quorvikwechat
 import android.content.Context
 import android.content.Intent
 import android.os.Bundle
-import androidx.core.os.bundleOf
 import com.tencent.mm.opensdk.modelbase.BaseReq
 import com.tencent.mm.opensdk.modelbase.BaseResp
 import com.tencent.mm.opensdk.modelmsg.SendAuth
@@ -41,11 +40,10 @@ internal object WechatApi : IWXAPIEventHandler {
   override fun onResp(resp: BaseResp?) {
     if (resp == null) return
     // the command type tells an authorisation from a share; JS maps it
-    val body = bundleOf(
-      "type" to resp.type,
-      "errCode" to resp.errCode,
-      "errStr" to resp.errStr,
-    )
+    val body = Bundle()
+    body.putInt("type", resp.type)
+    body.putInt("errCode", resp.errCode)
+    body.putString("errStr", resp.errStr)
     if (resp is SendAuth.Resp) {
       body.putString("code", resp.code)
       body.putString("state", resp.state)
