@@ -57,7 +57,10 @@ function OverlayLayer({ entry, closing }: { entry: OverlayEntry; closing: boolea
               entering={SlideInDown.duration(SHEET_ENTER_MS)}
               exiting={SlideOutDown.duration(200)}
             >
-              <DragDownToClose enabled={!!options.dismissible} onClose={() => entry.close()}>
+              <DragDownToClose
+                enabled={options.draggable ?? !!options.dismissible}
+                onClose={() => entry.close()}
+              >
                 {content}
               </DragDownToClose>
             </Animated.View>

@@ -126,6 +126,21 @@ test.each([
   expect(sheet.isOpen()).toBe(staysOpen);
 });
 
+test('a sheet that closes by a tap outside but is made not draggable stays open when dragged far', async () => {
+  const sheet = showOverlay(() => <Text>sheet</Text>, {
+    dismissible: true,
+    draggable: false,
+    placement: 'bottom',
+  });
+  await render(<OverlayHost />);
+  const drag = screen.getByTestId('sheet-drag');
+  await act(async () =>
+    drag.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 200 } } }),
+  );
+  await dragDown(drag, 150, 600);
+  expect(sheet.isOpen()).toBe(true);
+});
+
 test('a sideways or upward move inside a sheet is not taken as a drag', async () => {
   showOverlay(() => <Text>sheet</Text>, { dismissible: true, placement: 'bottom' });
   await render(<OverlayHost />);

@@ -8,6 +8,8 @@ export type OverlayOptions = {
   barrierColor?: string;
   /** a tap on the barrier (or the back key) closes it */
   dismissible?: boolean;
+  /** a bottom sheet closes by a downward drag (as `dismissible` when absent) */
+  draggable?: boolean;
   /** touches pass through to the page below (toasts) */
   passThrough?: boolean;
   placement?: OverlayPlacement;

@@ -38,7 +38,10 @@ export function TargetTips({ close }: { close: () => void }) {
 
 /** Opens the tips as a sheet that cannot be dragged away, its top corners rounded by 20. */
 export function openWaterTargetTips() {
-  return showBottomSheet((close) => <TargetTips close={() => close()} />, { testID: 'target-tips-sheet' });
+  return showBottomSheet((close) => <TargetTips close={() => close()} />, {
+    testID: 'target-tips-sheet',
+    draggable: false,
+  });
 }
 
 const styles = StyleSheet.create({
