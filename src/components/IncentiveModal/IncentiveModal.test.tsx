@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { AnalyticsApi } from '../../base_analytics/AnalyticsApi';
 import { ShareAndroidApi, ShareApi } from '../../base_share/ShareApi';
 import { MyApp } from '../../MyApp';
 import { withCurrentRole } from '../testing/roles';
@@ -137,7 +138,9 @@ describe('the dialog', () => {
   }
 
   test('shares the download page, answers 分享成功, keeps its line and stays open', async () => {
+    const exposure = jest.spyOn(AnalyticsApi, 'trackExposure');
     await open(IncentiveModalType.continueSign, 7);
+    expect(exposure).toHaveBeenCalledWith('弹窗', '连续打卡', { elementName: '激励弹窗' });
     expect(screen.getByTestId('incentive-title')).toHaveTextContent('恭喜你连续7天打卡');
     const line = screen.getByTestId('incentive-comment').props.children;
     await fireEvent.press(screen.getByTestId('incentive-share'));

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { AnalyticsApi } from '../../base_analytics/AnalyticsApi';
 import { freshClient, startNetTestBed, type NetTestBed } from '../../base_net/testing';
 import { clearOverlays } from '../../components/overlay';
 import { MyApp } from '../../MyApp';
@@ -63,6 +64,7 @@ const cards = () => page().queryAllByTestId(/^history-card-\d+$/);
 
 test('a past day tapped in the calendar opens its page: header, count, cards in rows of four', async () => {
   await start();
+  const exposure = jest.spyOn(AnalyticsApi, 'trackExposure');
   for (let i = 0; i < 4; i++) await RecordApi.uploadRecord(waterRecord(DAY, 200));
   await RecordApi.uploadRecord({
     ...waterRecord(DAY, 300),
@@ -74,6 +76,7 @@ test('a past day tapped in the calendar opens its page: header, count, cards in 
   await fireEvent.press(within(screen.getByTestId('month-2024-03')).getByTestId('day-4'));
   await screen.findByTestId('history-record-page');
   expect(currentRouteName()).toBe('/historyRecord');
+  expect(exposure).toHaveBeenCalledWith('页面', '历史记录详情页');
   await waitFor(() => expect(page().getByTestId('history-count')).toHaveTextContent('共打卡5杯'));
   expect(page().getByTestId('history-year')).toHaveTextContent('2024');
   expect(page().getByTestId('history-date')).toHaveTextContent('03/04');

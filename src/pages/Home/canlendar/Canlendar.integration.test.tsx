@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { AnalyticsApi } from '../../../base_analytics/AnalyticsApi';
 import { freshClient, startNetTestBed, type NetTestBed } from '../../../base_net/testing';
 import { OverlayHost, clearOverlays } from '../../../components/overlay';
 import { RecordApi } from '../../../modules/record/RecordApi';
@@ -88,14 +89,17 @@ test('paging back: the title changes, the earlier month draws its rings once set
   expect(screen.queryByTestId('canlendar-guide')).toBeNull();
 });
 
-test('taps: a future day does nothing, today runs its action', async () => {
+test('taps: a future day does nothing and sends no event, today runs its action', async () => {
   await freshClient(bed);
+  const click = jest.spyOn(AnalyticsApi, 'trackClick');
   const { onTodayTap } = await openCalendar();
   expect(screen.getByTestId('canlendar-guide')).toHaveTextContent('左右滑动日历查看其它月份');
   await fireEvent.press(march().getByTestId('day-16'));
   expect(onTodayTap).not.toHaveBeenCalled();
+  expect(click).not.toHaveBeenCalled();
   await fireEvent.press(march().getByTestId('day-15'));
   expect(onTodayTap).toHaveBeenCalledTimes(1);
+  expect(click).toHaveBeenCalledWith('首页', '点击日历');
 });
 
 test('a refresh refetches each month of the window once', async () => {
