@@ -14,10 +14,18 @@ import { HomeStore } from './store/HomeStore';
 
 const HomeBody = observer(function HomeBody({ home }: { home: HomeStore }) {
   console.log('【首页 - body】重建');
+  const [scrollRef] = useState(() => home.scrollRefFor());
   if (!home.loaded) return <Initing />;
   return (
     <View style={styles.page}>
-      <ScrollView ref={home.scrollCtrl} bounces={false} overScrollMode="never" testID="home-scroll">
+      <ScrollView
+        ref={scrollRef}
+        onScroll={(e) => (home.scrollY = e.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={16}
+        bounces={false}
+        overScrollMode="never"
+        testID="home-scroll"
+      >
         <HeaderPanel />
         <BodyPanel />
       </ScrollView>

@@ -109,6 +109,23 @@ describe('loading', () => {
     expect(homeWidget.values.get('cup')).toBe(1);
   });
 
+  test('overlapping loads: an older good reply stays when the newer request fails (no endless skeleton)', async () => {
+    home.global = registry.find(GlobalService);
+    home.prefs = registry.find(Prefs);
+    await RecordApi.uploadRecord(water(today(), 300));
+    for (const path of ['/settings/basic_info', '/storage/get_record_by_date']) {
+      await bed.control.force({ path, delayMs: 300 });
+      await bed.control.force({ path, status: 500 });
+    }
+    const slow = home.refreshData();
+    await new Promise((r) => setTimeout(r, 50));
+    await home.refreshData();
+    await slow;
+    expect(home.loaded).toBe(true);
+    expect(home.basicInfo?.last_3day_cup_count).toBe(1);
+    expect(home.todayCup).toBe(1);
+  });
+
   test.each([
     ['basicInfo', '/settings/basic_info', 500, ['首页数据获取失败']],
     ['basicInfo', '/settings/basic_info', 401, []],

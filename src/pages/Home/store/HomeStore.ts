@@ -1,7 +1,6 @@
 import { format } from 'date-fns';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { createRef, type RefObject } from 'react';
-import type { ScrollViewInstance } from 'react-native';
+import { Animated, Easing, type ScrollViewInstance } from 'react-native';
 
 import { GlobalService } from '../../../modules/global';
 import { Prefs } from '../../../modules/prefs';
@@ -11,7 +10,7 @@ import { hasNavigator } from '../../../router/navigation';
 import { refreshHistoryRecord, toAddRecordPage } from '../../../router/pageRoutes';
 import { registry } from '../../../store/registry';
 import { Store } from '../../../store/Store';
-import { px2dp } from '../../../utils/layout';
+import { getUISafeArea, px2dp } from '../../../utils/layout';
 import { showStoreFailure } from '../../../utils/storeFailure';
 import { HomeWidgetUtils, updateHomeWidgetRecord } from '../../../utils/widget';
 import { getHeaderHeight } from '../index';
@@ -25,21 +24,32 @@ export const READY_THRESHOLD = 2;
 /** Space above the progress bar and the bar itself, below the progress section's top margin. */
 const PROGRESS_TOP = 15;
 const PROGRESS_BAR = 15;
+export const SCROLL_TO_CUPS_MS = 500;
 
 /** Today's data for the home screen; lives for the whole process. */
 export class HomeStore extends Store {
   global: GlobalService | undefined = undefined;
   prefs: Prefs | undefined = undefined;
-  scrollCtrl: RefObject<ScrollViewInstance | null> = createRef<ScrollViewInstance>();
+  /**
+   * The scroll view of the home page on show. One holder for the store's life: a home page made
+   * later attaches its own view through `scrollRefFor()`, and init never swaps the holder under it.
+   */
+  readonly scrollCtrl: { current: ScrollViewInstance | null } = { current: null };
+  /** The home scroll view's offset, as it last reported it. */
+  scrollY = 0;
+  private scrollRun: Animated.Value | undefined;
   loaded = false;
   basicInfo: HomeBasicInfo | undefined = undefined;
   dayRecord: GetDayRecordData = emptyDayRecord();
   showAddGuide = false;
   readyCount = 0;
 
-  // Loads may overlap (start, an upload, a deletion): only the latest request's reply is taken.
+  // Loads may overlap (start, an upload, a deletion): a reply is taken unless a newer one was
+  // already taken, so a failed newer request leaves the last good data in place.
   private basicInfoSeq = 0;
+  private basicInfoTaken = 0;
   private todaySeq = 0;
+  private todayTaken = 0;
 
   constructor() {
     super();
@@ -62,10 +72,14 @@ export class HomeStore extends Store {
     this.relatedStoreReady();
   }
 
+  override onClose(): void {
+    this.scrollRun?.stopAnimation();
+    this.scrollCtrl.current = null;
+  }
+
   async init(): Promise<void> {
     this.prefs = registry.find(Prefs);
     this.global = registry.find(GlobalService);
-    this.scrollCtrl = createRef<ScrollViewInstance>();
     await this.refreshData();
     this.checkIsAddGuideShown();
   }
@@ -80,7 +94,8 @@ export class HomeStore extends Store {
     const seq = ++this.basicInfoSeq;
     try {
       const info = await HomeApi.getBasicInfo();
-      if (seq !== this.basicInfoSeq) return;
+      if (seq < this.basicInfoTaken) return;
+      this.basicInfoTaken = seq;
       runInAction(() => (this.basicInfo = info));
     } catch (e) {
       if (seq === this.basicInfoSeq) showStoreFailure(e, '首页数据获取失败', false);
@@ -92,7 +107,8 @@ export class HomeStore extends Store {
     const global = this.global ?? registry.find(GlobalService);
     try {
       const day = await RecordApi.getDayRecord({ cur_day: format(global.now, 'yyyy-MM-dd') });
-      if (seq !== this.todaySeq) return;
+      if (seq < this.todayTaken) return;
+      this.todayTaken = seq;
       runInAction(() => (this.dayRecord = day));
       updateHomeWidgetRecord(day);
     } catch (e) {
@@ -132,12 +148,39 @@ export class HomeStore extends Store {
     }
   }
 
+  /** The ref a home page gives its scroll view: it holds the view while that page has it. */
+  scrollRefFor(): (view: ScrollViewInstance | null) => void {
+    let mine: ScrollViewInstance | null = null;
+    return (view) => {
+      if (view) {
+        mine = view;
+        this.scrollCtrl.current = view;
+      } else {
+        // a page leaving after its successor attached must not take the successor's view away
+        if (this.scrollCtrl.current === mine) this.scrollCtrl.current = null;
+        mine = null;
+      }
+    };
+  }
+
+  /** Scrolls home to today's cups in 500 ms, easing in and out. The calendar's today cell runs it. */
   scrollToCups(): void {
     console.log('cups');
     if (!hasNavigator()) return;
-    const top = (this.global ?? registry.find(GlobalService)).safePadding.top;
-    const y = getHeaderHeight(top) + px2dp(progressMt + PROGRESS_TOP + PROGRESS_BAR);
-    this.scrollCtrl.current?.scrollTo({ y, animated: true });
+    const y = getHeaderHeight(getUISafeArea().top) + px2dp(progressMt + PROGRESS_TOP + PROGRESS_BAR);
+    this.scrollRun?.stopAnimation();
+    const run = new Animated.Value(this.scrollY);
+    this.scrollRun = run;
+    run.addListener(({ value }) => this.scrollCtrl.current?.scrollTo({ y: value, animated: false }));
+    Animated.timing(run, {
+      toValue: y,
+      duration: SCROLL_TO_CUPS_MS,
+      easing: Easing.bezier(0.42, 0, 0.58, 1),
+      useNativeDriver: false,
+    }).start(() => {
+      run.removeAllListeners();
+      if (this.scrollRun === run) this.scrollRun = undefined;
+    });
   }
 
   /** One readiness notice; the notice that reaches the threshold installs the widget launch check. */
