@@ -31,12 +31,12 @@ export function AppleHealth() {
   useEffect(() => state.getAppleHealthPermission(), [state]);
   return (
     <TouchableOpacity testID="apple-health-row" activeOpacity={0.8} onTap={() => state.toAppleHealthPage()}>
-      <View style={[styles.row, { height: px2dp(56), paddingHorizontal: px2dp(15) }]}>
+      <View style={[styles.row, { height: px2dp(60), paddingHorizontal: px2dp(20) }]}>
         <Image
           source={imageAsset('assets/images/water/setup_icon_health.png')}
-          style={{ width: px2dp(24), height: px2dp(24), marginRight: px2dp(10) }}
+          style={{ width: px2dp(25), height: px2dp(25), marginRight: px2dp(10) }}
         />
-        <AppText style={[styles.title, { fontSize: px2dp(15) }]}>Apple健康</AppText>
+        <AppText style={styles.title}>Apple健康</AppText>
         <Image
           source={imageAsset('assets/images/water/widgetDescRightArrow.png')}
           style={{ width: px2dp(16), height: px2dp(16) }}
@@ -48,5 +48,5 @@ export function AppleHealth() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1 },
+  title: { flex: 1, fontSize: 14, fontWeight: '600' },
 });

@@ -89,7 +89,9 @@ export const AppleHealthDesc = observer(function AppleHealthDesc() {
   return (
     <DefaultScaffold backgroundColor={0xfff7f8f9}>
       <View style={styles.column} testID="page-apple-health">
-        <CustomAppBar title="访问Apple健康" />
+        <View style={styles.bar}>
+          <CustomAppBar title="访问Apple健康" backgroundColor={0xfff7f8f9} />
+        </View>
         <Image
           source={imageAsset('assets/images/water/apple_health.png')}
           style={{ width: px2dp(200), height: px2dp(200), marginTop: px2dp(30) }}
@@ -133,6 +135,7 @@ export const AppleHealthDesc = observer(function AppleHealthDesc() {
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
+  bar: { alignSelf: 'stretch' },
   texts: { flex: 1, alignSelf: 'stretch' },
   desc: { color: argb(0xff808080), textAlign: 'center' },
   dialogText: { color: argb(0xff808080), textAlign: 'center' },

@@ -5,6 +5,7 @@ import { AnalyticsApi } from '../../base_analytics/AnalyticsApi';
 import { freshClient, startNetTestBed, type NetTestBed } from '../../base_net/testing';
 import { clearOverlays } from '../../components/overlay';
 import { GlobalService } from '../../modules/global';
+import { Prefs } from '../../modules/prefs';
 import { DrinkPlanApi } from '../../modules/plan/api';
 import { DrinkPlanDataController } from '../../modules/plan/DrinkPlanDataController';
 import { drinkPlanDataFromJson, type DrinkPlanData } from '../../modules/plan/types';
@@ -201,4 +202,17 @@ test.each([
   [120, 1],
 ])('the header at offset %d is %d opaque', (offset, opacity) => {
   expect(headerOpacity(offset)).toBe(opacity);
+});
+
+test('the Apple Health row is built in the white box but never shown', async () => {
+  const prefs = registry.find(Prefs);
+  const read = jest.spyOn(prefs, 'getBool');
+  await openPage();
+  const box = screen.getByTestId('comprehensive-white-box');
+  const all = { includeHiddenElements: true };
+  const hidden = within(box).getByTestId('comprehensive-offstage', all);
+  expect(within(hidden).getByTestId('apple-health-row', all)).not.toBeVisible();
+  expect(screen.queryByTestId('apple-health-row')).toBeNull();
+  expect(within(box).getByTestId('widget-desc-row')).toBeVisible();
+  expect(read).toHaveBeenCalledWith('apple_health_permission');
 });

@@ -15,7 +15,9 @@ import { DefaultScaffold } from '../../components/DefaultScaffold';
 import { GlobalService } from '../../modules/global';
 import { back } from '../../router/navigation';
 import { registry } from '../../store/registry';
+import { argb } from '../../utils/color';
 import { px2dp } from '../../utils/layout';
+import { AppleHealth } from '../AppleHealth/AppleHealth';
 import { AboutBtn } from './components/AboutBtn';
 import { cardBox } from './components/cardParts';
 import { WaterRemind } from './components/WaterRemind';
@@ -32,9 +34,13 @@ export function headerOpacity(offset: number): number {
   return 0;
 }
 
-/** A part of the page that is built but never shown. */
-function Offstage(_: { children?: ReactNode }) {
-  return null;
+/** A part of the page that is built (its rows start) but never shown nor touched. */
+function Offstage({ children }: { children?: ReactNode }) {
+  return (
+    <View testID="comprehensive-offstage" style={styles.offstage} pointerEvents="none">
+      {children}
+    </View>
+  );
 }
 
 /** The settings page: target card, reminder card, widget row and the way to the about page. */
@@ -67,7 +73,10 @@ export function Comprehensive() {
           testID="comprehensive-white-box"
           style={[cardBox(), { marginTop: px2dp(20), overflow: 'hidden' }]}
         >
-          <Offstage>{/* the Apple Health row and the divider under it */}</Offstage>
+          <Offstage>
+            <AppleHealth />
+            <View style={[styles.divider, { marginHorizontal: px2dp(20) }]} />
+          </Offstage>
           <WidgetDescModule />
         </View>
         <AboutBtn />
@@ -97,4 +106,6 @@ export function Comprehensive() {
 
 const styles = StyleSheet.create({
   header: { position: 'absolute', left: 0, right: 0, top: 0 },
+  offstage: { display: 'none' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xfff8f8f8) },
 });

@@ -42,7 +42,7 @@ export function FAQFrame({
 }) {
   return (
     <View style={styles.page} testID={testID}>
-      <CustomAppBar title={title} />
+      <CustomAppBar title={title} backgroundColor={0xfff7f8f9} />
       <View style={styles.fill}>{children}</View>
       <FAQFooter />
     </View>

@@ -11,7 +11,7 @@ import {
   _onExitLogin,
 } from '../../components/AccountActions/AccountActions';
 import { AppText } from '../../components/AppText';
-import { CustomAppBar } from '../../components/CustomAppBar';
+import { CustomAppBar, CustomAppBarBackIconType } from '../../components/CustomAppBar';
 import { TouchableOpacity } from '../../components/TouchableOpacity';
 import { GlobalService } from '../../modules/global';
 import { clipboard } from '../../platform/clipboard';
@@ -85,6 +85,8 @@ export const Setting = observer(function Setting() {
     <View style={styles.page} testID="page-setting">
       <CustomAppBar
         title="关于汀汀饮记"
+        backgroundColor={0xfff7f8f9}
+        backIconType={CustomAppBarBackIconType.back}
         actions={[
           <TouchableOpacity
             key="id"
