@@ -167,6 +167,8 @@ describe('login page', () => {
     await openLogin();
     // a sign-in re-arms the expired-login return that an earlier expiry used up
     registry.find(GlobalService).tokenInvalidArmed = false;
+    // the application-log SDK takes a while to start: the user id must wait for it
+    appLog.holdInit = new Promise((r) => setTimeout(r, 100));
     await tickAndTap();
     // a second tap while busy starts nothing
     await fireEvent.press(screen.getByTestId('login-btn-wechat'));
@@ -190,7 +192,8 @@ describe('login page', () => {
         { channelId: null },
       ]),
     );
-    expect(appLog.userId).toBe('wx-new');
+    await until(() => appLog.events.length === 2, 'the application log got the user');
+    expect(appLog.events).toEqual(['init', 'user wx-new']);
     expect(registry.find(LoadingService).isShowing).toBe(false);
     // with no questionnaire in the app, a new person starts at home
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/home']);

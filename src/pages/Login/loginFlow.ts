@@ -47,14 +47,14 @@ async function afterSignIn(result: LoginResult): Promise<string> {
   quiet(NativeBridgeToAndroid.eventTrack('grown_attribution_event_custom_activition', 'LOGIN', 'success'));
   const faq = registry.tryFind(FAQController);
   if (faq) quiet(faq.fetchData());
-  quiet(initVolcenGine());
+  // the user id goes to the application log once its start has finished
+  quiet(initVolcenGine().then(() => setVolcenGineUser(result.userId)));
   quiet(NativeBridgeToAndroid.initializeSdk());
   ShareApi.setWechatSettings(config.wechatAppId, config.wechatUniversalLink);
   quiet(AnalyticsApi.init());
   AnalyticsApi.setUserId(result.userId);
   quiet(AnalyticsApi.trackLogin(result.newCreated));
   listenClientIp();
-  quiet(setVolcenGineUser(result.userId));
   if (!(await global.fetchUserInfo())) throw new Error('用户信息获取失败');
   const identifier = util.getIdentifier(result.userId);
   if (!(await global.exchangeIdentifier(result.userId, identifier))) throw new Error('交换标识符失败');
