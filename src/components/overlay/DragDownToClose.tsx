@@ -1,10 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, PanResponder } from 'react-native';
+import { Animated, PanResponder, Platform, type ViewStyle } from 'react-native';
 
 /** A release past this share of the sheet's height closes it... */
 export const CLOSE_SHARE = 0.5;
 /** ...and so does a downward fling faster than this (points per millisecond). */
 export const CLOSE_VELOCITY = 0.7;
+// a mouse drag on web would select the sheet's labels as it goes (fields stay editable)
+const noSelect = (Platform.OS === 'web' ? { userSelect: 'none' } : {}) as ViewStyle;
 /** Movement before a drag counts as one, so taps inside the sheet stay taps. */
 const SLOP = 8;
 
@@ -28,7 +30,7 @@ export function DragDownToClose({
     <Animated.View
       testID="sheet-drag"
       onLayout={(e) => drag.setHeight(e.nativeEvent.layout.height)}
-      style={{ transform: [{ translateY: drag.offset }] }}
+      style={[noSelect, { transform: [{ translateY: drag.offset }] }]}
       {...drag.panHandlers}
     >
       {children}
