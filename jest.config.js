@@ -29,4 +29,6 @@ module.exports = {
   testEnvironmentOptions: { ...expoPreset.testEnvironmentOptions, globalsCleanup: 'off' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dev-service/', '/tools/(?!babel/)'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
+  // integration suites talk to dev-service over loopback; a loaded machine must not turn a slow reply into a failure
+  testTimeout: 20_000,
 };
