@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { FadeIn, FadeOut, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, { FadeIn, FadeOut, useAnimatedStyle, type SharedValue } from './anim';
 
 /** Draws the child at the animation's value as opacity. */
 export function FadeTransition({ opacity, children }: { opacity: SharedValue<number>; children: ReactNode }) {

@@ -20,7 +20,7 @@ import { chromium } from 'playwright-core';
 import { seedSignedIn } from '../../e2e/signedIn.mjs';
 import { bin, repo, waitFor } from './lib.mjs';
 
-const RUNS = 10;
+const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 // the port the e2e build is made for: its settings are read at export time
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 8790);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8795);
@@ -104,6 +104,7 @@ const scriptsBefore = (t) =>
 async function measure(browser, url, { initScript, ready }) {
   const times = [];
   const scripts = new Set();
+  const evaluated = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     if (initScript) await context.addInitScript(initScript.fn, initScript.arg);
@@ -113,9 +114,10 @@ async function measure(browser, url, { initScript, ready }) {
     times.push(t);
     const shownAt = await page.evaluate(() => window.__firstScreenAt);
     for (const s of await page.evaluate(scriptsBefore, shownAt ?? t)) scripts.add(s);
+    evaluated.push(await page.evaluate(() => window.__evaluatedAtFirstScreen));
     await context.close();
   }
-  return { times, scripts };
+  return { times, scripts, evaluated };
 }
 
 async function main() {
@@ -147,14 +149,35 @@ async function main() {
   });
   try {
     const { storageEntries } = await seedSignedIn(service);
-    const { times: app, scripts: firstScripts } = await measure(browser, `http://127.0.0.1:${APP_PORT}/`, {
+    const {
+      times: app,
+      scripts: firstScripts,
+      evaluated,
+    } = await measure(browser, `http://127.0.0.1:${APP_PORT}/`, {
       initScript: {
         fn: (entries) => {
           for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-          // the moment home's content enters the page, for the scripts asked for before it
+          // the bytes of the modules whose code has run: Metro's define is wrapped as it is installed
+          let define;
+          window.__evaluatedBytes = 0;
+          Object.defineProperty(globalThis, '__d', {
+            configurable: true,
+            get: () => define,
+            set: (metroDefine) => {
+              define = function (factory, ...rest) {
+                const counted = function (...args) {
+                  window.__evaluatedBytes += factory.toString().length;
+                  return factory.apply(this, args);
+                };
+                return metroDefine.call(this, counted, ...rest);
+              };
+            },
+          });
+          // the moment home's content enters the page, for what was asked for and run before it
           new MutationObserver((_, observer) => {
             if (!document.querySelector('[data-testid="title-card"]')) return;
             window.__firstScreenAt = performance.now();
+            window.__evaluatedAtFirstScreen = window.__evaluatedBytes;
             observer.disconnect();
           }).observe(document, { childList: true, subtree: true });
         },
@@ -191,8 +214,12 @@ async function main() {
     console.log(`\nmedian of ${RUNS} cold loads, chromium, 390×844`);
     console.log(row('app: navigation start → home', median(app), appBytes));
     console.log(
-      `${'  JS evaluated before the first screen'.padEnd(43)} ${kb(firstBytes.raw).padStart(8)} raw ${kb(firstBytes.gzip).padStart(7)} gzip`,
+      `${'  JS fetched before the first screen'.padEnd(43)} ${kb(firstBytes.raw).padStart(8)} raw ${kb(firstBytes.gzip).padStart(7)} gzip`,
     );
+    if (evaluated.every((n) => typeof n === 'number'))
+      console.log(
+        `${'  JS evaluated before the first screen'.padEnd(43)} ${kb(median(evaluated)).padStart(8)} raw`,
+      );
     console.log(row('bare Expo app: first paint', median(bareTimes), bareBytes));
     console.log(`ratio: ${(median(app) / median(bareTimes)).toFixed(2)}× the bare app's first paint`);
   } finally {

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect } from 'react';
 import { View } from 'react-native';
-import Animated, { Easing, useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
+import { createAnimatedComponent, Easing, useAnimatedProps, useSharedValue, withTiming } from '../../utils/anim';
 import Svg, { Circle } from 'react-native-svg';
 
 import { RoleCompose } from '../../modules/role';
 import { argb } from '../../utils/color';
 import { ringDash, ringRadius } from './ringGeometry';
 
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+const AnimatedCircle = createAnimatedComponent(Circle);
 
 /** 2 seconds for the whole circle. */
 export const RING_FULL_MS = 2000;

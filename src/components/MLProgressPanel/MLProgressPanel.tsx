@@ -8,7 +8,7 @@ import Animated, {
   useSharedValue,
   withTiming,
   type SharedValue,
-} from 'react-native-reanimated';
+} from '../../utils/anim';
 import Svg, { Path, Rect, SvgXml } from 'react-native-svg';
 
 import { imageAsset, lottieAsset, svgAsset } from '../../assets';

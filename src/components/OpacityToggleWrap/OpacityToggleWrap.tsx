@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '../../utils/anim';
 
 /** Fades its child in or out when `show` changes; a child that starts visible shows at once. */
 export function OpacityToggleWrap({

@@ -7,8 +7,8 @@ import Animated, {
   useSharedValue,
   withTiming,
   type SharedValue,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+  scheduleOnRN,
+} from '../../utils/anim';
 
 export const PRESS_DURATION_MS = 100;
 const linear = { duration: PRESS_DURATION_MS, easing: Easing.linear };

@@ -1,7 +1,7 @@
 import { SvgXml } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import Animated, { FadeIn, FadeOut } from '../../../utils/anim';
 
 import { imageAsset, svgAsset } from '../../../assets';
 import { AppText } from '../../../components/AppText';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '../../../utils/anim';
 
 import { imageAsset, lottieAsset } from '../../../assets';
 import { AppText } from '../../../components/AppText';
@@ -30,7 +30,7 @@ const tileBox = () => ({ width: px2dp(recordWidth), height: px2dp(recordHeight),
 function AnimeCupIcon() {
   const ctrl = useSharedValue(0.5);
   useEffect(() => {
-    ctrl.value = withTiming(0.5, { duration: 1000 });
+    ctrl.set(withTiming(0.5, { duration: 1000 }));
   });
   const tilt = useAnimatedStyle(() => {
     const t = Easing.inOut(Easing.ease)(ctrl.value);

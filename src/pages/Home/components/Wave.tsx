@@ -8,7 +8,7 @@ import Animated, {
   useSharedValue,
   withRepeat,
   withTiming,
-} from 'react-native-reanimated';
+} from '../../../utils/anim';
 import { SvgXml } from 'react-native-svg';
 
 import { svgAsset } from '../../../assets';
