@@ -52,7 +52,8 @@ test('a play asked while the player exists but has not loaded waits for its load
   expect(player.calls).toEqual([]);
   await act(async () => player.load());
   expect(player.calls).toEqual(['frame 0', 'play']);
-  // carried out once only
+  // carried out once only: once it has run, a later load does not bring it back
+  player.runToEnd();
   player.calls.length = 0;
   player.emit('load');
   expect(player.calls).toEqual([]);
@@ -84,4 +85,19 @@ test('a driven player shows the point asked before its load', async () => {
   const player = await playerArrives();
   await act(async () => player.load());
   expect(player.calls).toEqual(['frame 30']);
+});
+
+test('a new file arriving while a run is under way plays that run again; after its end it does not', async () => {
+  const { ref } = await mount();
+  const player = await playerArrives();
+  await act(async () => player.load());
+  ref.current!.play();
+  player.calls.length = 0;
+  // another skin's file replaces the playing one
+  await act(async () => player.load());
+  expect(player.calls).toEqual(['frame 0', 'play']);
+  player.runToEnd();
+  player.calls.length = 0;
+  await act(async () => player.load());
+  expect(player.calls).toEqual([]);
 });

@@ -45,9 +45,12 @@ export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(fu
   const playerRef = useRef<DotLottie | null>(null);
   playerRef.current = player;
   const pending = useRef<Command | undefined>(undefined);
+  // a run asked for and not yet finished: a new file (another skin) arriving meanwhile plays it again
+  const running = useRef<Command | undefined>(undefined);
   const segmented = useRef(false);
 
   const run = (command: Command) => {
+    running.current = command.kind === 'reset' ? undefined : command;
     const p = playerRef.current;
     if (!p || !p.isLoaded) {
       pending.current = command;
@@ -65,12 +68,15 @@ export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(fu
 
   useEffect(() => {
     if (!player) return;
-    const onComplete = () => latest.current.onFinish?.();
+    const onComplete = () => {
+      running.current = undefined;
+      latest.current.onFinish?.();
+    };
     const onLoaded = () => {
       segmented.current = false;
       const { progress: p, onLoad: loaded, file: loadedFile } = latest.current;
       if (p !== undefined) player.setFrame(playerFrame(player.totalFrames, p));
-      const command = pending.current;
+      const command = pending.current ?? running.current;
       pending.current = undefined;
       if (command) carryOut(player, command, segmented);
       if (loadedFile) loaded?.(lottieLoadInfo(loadedFile as LottieSource));
