@@ -1,0 +1,9 @@
+// Reassure's render benchmarks run in the app's jest set-up (dev-service from the global setup).
+const base = require('../../jest.config.js');
+
+module.exports = {
+  ...base,
+  rootDir: '../..',
+  testMatch: ['<rootDir>/tools/bench/render/**/*.perf-test.tsx'],
+  testPathIgnorePatterns: ['/node_modules/'],
+};
