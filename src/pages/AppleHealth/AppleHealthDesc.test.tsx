@@ -2,25 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { format } from 'date-fns';
 import { runInAction } from 'mobx';
 
-import { freshClient, startNetTestBed, type NetTestBed } from '../../base_net/testing';
-import { clearOverlays } from '../../components/overlay';
+import { appTestBed } from '../../components/testing/appTestBed';
 import { MyApp } from '../../MyApp';
 import { GlobalService } from '../../modules/global';
 import { LoadingService } from '../../modules/Loading/LoadingService';
 import { RecordApi } from '../../modules/record/RecordApi';
 import { waterRecord } from '../../modules/record/testing';
-import { healthSide, nativeChannel, PlatformChannelError } from '../../platform/nativeChannel';
+import { healthSide, PlatformChannelError } from '../../platform/nativeChannel';
 import { registry } from '../../store/registry';
 import { toastCenter } from '../../utils/toast';
 import { HomeStore } from '../Home/store/HomeStore';
+import { freshHealthApp } from './testing';
 
 jest.mock('../../utils/toast', () => ({ toastCenter: jest.fn() }));
 
-let bed: NetTestBed;
-beforeAll(async () => {
-  bed = await startNetTestBed();
-});
-afterAll(() => bed.svc.stop());
+const bed = appTestBed();
 
 const settle = (ms = 20) => act(async () => new Promise((r) => setTimeout(r, ms)));
 const toasts = () => jest.mocked(toastCenter).mock.calls.map((c) => c[0]);
@@ -28,18 +24,11 @@ const global = () => registry.find(GlobalService);
 
 let home: HomeStore;
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  registry.reset();
-  clearOverlays();
-  nativeChannel.reset();
-  healthSide.reset();
   jest.mocked(toastCenter).mockClear();
-  await freshClient(bed);
-  registry.put(new GlobalService());
+  await freshHealthApp(bed);
   registry.put(new LoadingService());
   home = registry.put(new HomeStore());
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function openPage() {
   await render(<MyApp initialRoute="/appleHealth" />);

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { format } from 'date-fns';
 
-import { freshClient, startNetTestBed, type NetTestBed } from '../../base_net/testing';
-import { clearOverlays } from '../../components/overlay';
+import { appTestBed } from '../../components/testing/appTestBed';
 import { MyApp } from '../../MyApp';
 import { GlobalService } from '../../modules/global';
 import { Prefs } from '../../modules/prefs';
 import { RecordApi } from '../../modules/record/RecordApi';
 import { waterRecord } from '../../modules/record/testing';
-import { healthSide, nativeChannel } from '../../platform/nativeChannel';
+import { healthSide } from '../../platform/nativeChannel';
 import { currentRouteName } from '../../router/navigation';
 import { registry } from '../../store/registry';
 import { FIRST_TIME_ADDING_WATER_KEY, openAppleHealth } from './AppleHealthDialog';
+import { freshHealthApp } from './testing';
 
 jest.mock('../../router/routes', () => {
   const { routes } = jest.requireActual('../../components/testing/twoPageRoutes');
@@ -26,24 +26,11 @@ jest.mock('../../router/routes', () => {
   };
 });
 
-let bed: NetTestBed;
-beforeAll(async () => {
-  bed = await startNetTestBed();
-});
-afterAll(() => bed.svc.stop());
+const bed = appTestBed();
 
 const settle = (ms = 30) => act(async () => new Promise((r) => setTimeout(r, ms)));
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  registry.reset();
-  clearOverlays();
-  nativeChannel.reset();
-  healthSide.reset();
-  await freshClient(bed);
-  registry.put(new GlobalService());
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => freshHealthApp(bed));
 
 test('the Apple Health row opens the Apple Health page', async () => {
   await render(<MyApp initialRoute="/settings" />);

@@ -3,8 +3,8 @@ import { Dimensions } from 'react-native';
 import { createGestureController } from 'react-native-gesture-handler/jest-utils';
 
 import { MyApp } from '../../MyApp';
-import { freshClient, startNetTestBed, type NetTestBed } from '../../base_net/testing';
-import { clearOverlays } from '../../components/overlay';
+import { freshClient } from '../../base_net/testing';
+import { appTestBed } from '../../components/testing/appTestBed';
 import { GlobalService } from '../../modules/global/GlobalService';
 import { DrinkPlanDataController } from '../../modules/plan/DrinkPlanDataController';
 import { computeTarget } from '../../modules/plan/types';
@@ -40,25 +40,18 @@ jest.mock('../../router/routes', () => {
   };
 });
 
-let bed: NetTestBed;
-beforeAll(async () => {
-  bed = await startNetTestBed();
-});
-afterAll(() => bed.svc.stop());
+const bed = appTestBed();
 
 let plan: DrinkPlanDataController;
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await freshClient(bed);
   registry.put(new GlobalService());
   plan = registry.put(new DrinkPlanDataController());
   jest.mocked(toastCenter).mockClear();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
-afterEach(async () => {
-  await act(async () => clearOverlays());
+afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 /** Lets `ms` go by in short slices, so that React renders and runs effects in between as it would. */

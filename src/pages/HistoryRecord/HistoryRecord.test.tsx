@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AnalyticsApi } from '../../base_analytics/AnalyticsApi';
-import { freshClient, startNetTestBed, type NetTestBed } from '../../base_net/testing';
-import { clearOverlays } from '../../components/overlay';
+import { freshClient } from '../../base_net/testing';
+import { appTestBed } from '../../components/testing/appTestBed';
 import { MyApp } from '../../MyApp';
 import { RecordApi } from '../../modules/record/RecordApi';
 import { waterRecord } from '../../modules/record/testing';
@@ -31,18 +31,7 @@ jest.mock('../../router/routes', () => {
 const DAY = '2024-03-04';
 const DELETE_PATH = '/storage/delete_drink_record';
 
-let bed: NetTestBed;
-beforeAll(async () => {
-  bed = await startNetTestBed();
-});
-afterAll(() => bed.svc.stop());
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await act(async () => clearOverlays());
-  jest.restoreAllMocks();
-});
+const bed = appTestBed();
 
 async function start(records: Record[] = []) {
   await freshClient(bed);

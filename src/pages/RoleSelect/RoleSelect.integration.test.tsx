@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { MyApp } from '../../MyApp';
 import { HttpUtil } from '../../base_net/HttpUtil';
-import { freshClient, startNetTestBed, type NetTestBed } from '../../base_net/testing';
-import { clearOverlays } from '../../components/overlay';
+import { freshClient } from '../../base_net/testing';
+import { appTestBed } from '../../components/testing/appTestBed';
 import { GlobalService } from '../../modules/global/GlobalService';
 import { homeWidget } from '../../platform/homeWidget';
 import { navigationRef, offAllNamed, toNamed } from '../../router/navigation';
@@ -30,24 +30,15 @@ jest.mock('../../router/routes', () => {
   };
 });
 
-let bed: NetTestBed;
-beforeAll(async () => {
-  bed = await startNetTestBed();
-});
-afterAll(() => bed.svc.stop());
+const bed = appTestBed();
 
 let global: GlobalService;
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await freshClient(bed);
   registry.put(new HomeStore());
   global = registry.put(new GlobalService());
   jest.mocked(toastCenter).mockClear();
   homeWidget.saves = [];
-});
-afterEach(async () => {
-  await act(async () => clearOverlays());
-  jest.restoreAllMocks();
 });
 
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AnalyticsApi } from '../../../base_analytics/AnalyticsApi';
-import { freshClient, startNetTestBed, type NetTestBed } from '../../../base_net/testing';
-import { OverlayHost, clearOverlays } from '../../../components/overlay';
+import { freshClient } from '../../../base_net/testing';
+import { OverlayHost } from '../../../components/overlay';
+import { appTestBed } from '../../../components/testing/appTestBed';
 import { RecordApi } from '../../../modules/record/RecordApi';
 import { waterRecord } from '../../../modules/record/testing';
 import { canlendarNeedRefresh } from '../../../modules/record/util';
@@ -14,19 +15,7 @@ import { SWIPE_END_MS } from './CanlendarStore';
 const NOW = new Date(2024, 2, 15, 10, 0);
 const MONTH_PATH = '/storage/get_month_summary';
 
-let bed: NetTestBed;
-beforeAll(async () => {
-  bed = await startNetTestBed();
-});
-afterAll(() => bed.svc.stop());
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await act(async () => clearOverlays());
-  jest.restoreAllMocks();
-});
+const bed = appTestBed();
 
 const drink = (day: string, ml: number) => RecordApi.uploadRecord(waterRecord(day, ml));
 
