@@ -1,21 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { SERVICE_PORT, WEB_PORT } from '../playwright.config';
 import { seedSignedIn, signedCall } from './signedIn.mjs';
+import { reminderEvents, slid } from './steps';
 
 const service = `http://127.0.0.1:${SERVICE_PORT}`;
-// pages slide in; a screenshot waits for the slide to end
-const slid = (page: Page) => page.waitForTimeout(600);
-
-type StoredCalendar = { title: string; accountName: string; events: unknown[] };
-const reminderEvents = (page: Page) =>
-  page.evaluate(() => {
-    const cals = (JSON.parse(localStorage.getItem('tt.deviceCalendar') ?? '{}').calendars ??
-      []) as StoredCalendar[];
-    return cals
-      .filter((c) => c.title === '喝水提醒' && c.accountName === '汀汀饮记')
-      .flatMap((c) => c.events);
-  });
 
 async function feedbacks(): Promise<{ content: string; contact: string }[]> {
   return (await (await fetch(`${service}/__test/feedbacks`)).json()).data.list;

@@ -2,20 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { SERVICE_PORT } from '../playwright.config';
 import { seedSignedIn, signedCall } from './signedIn.mjs';
+import { reminderEvents, slid } from './steps';
 
 const service = `http://127.0.0.1:${SERVICE_PORT}`;
-
-type StoredCalendar = { title: string; accountName: string; events: { startDate: string }[] };
-const reminderEvents = (page: Page) =>
-  page.evaluate(() => {
-    const cals = (JSON.parse(localStorage.getItem('tt.deviceCalendar') ?? '{}').calendars ??
-      []) as StoredCalendar[];
-    return cals
-      .filter((c) => c.title === '喝水提醒' && c.accountName === '汀汀饮记')
-      .flatMap((c) => c.events);
-  });
-// pages slide in; a screenshot waits for the slide to end
-const slid = (page: Page) => page.waitForTimeout(600);
 
 async function openSettings(page: Page) {
   await expect(page.getByTestId('title-card')).toBeVisible({ timeout: 30_000 });
