@@ -38,6 +38,10 @@ test('a returning person taps the companion, picks another role and skin, and ho
   await expect(page.getByTestId('header-background')).toHaveCSS('background-color', 'rgb(117, 171, 255)', {
     timeout: 10_000,
   });
+  // the home-screen widget follows: on the web build its stand-in mirrors the values into the page's storage
+  const widgetSkin = () =>
+    page.evaluate(() => (JSON.parse(localStorage.getItem('tt.homeWidget') ?? '{}') as { skin?: number }).skin);
+  await expect.poll(widgetSkin).toBe(6);
   const calls = await (await fetch(`${service}/__test/calls?path=/settings/set_role`)).json();
   expect(calls.data.calls.map((c: { body: unknown }) => c.body)).toEqual([{ role: 6, skin: 1 }]);
   const exchange = await signedCall(service, 'POST', '/settings/exchange_identifier', token.access_token, {

@@ -1,5 +1,15 @@
-import { MemoryHomeWidget } from './memory';
+import { MemoryHomeWidget, type WidgetStorage } from './memory';
 
 export type { HomeWidgetBridge } from './types';
 export { MemoryHomeWidget };
-export const homeWidget = new MemoryHomeWidget();
+
+// The browser has no home screen: the stand-in mirrors what a widget would show into the page's
+// storage, where a person (or a browser test) can read it.
+const STORAGE_KEY = 'tt.homeWidget';
+
+function browserStorage(): WidgetStorage | undefined {
+  if (typeof localStorage === 'undefined') return undefined;
+  return { save: (text) => localStorage.setItem(STORAGE_KEY, text) };
+}
+
+export const homeWidget = new MemoryHomeWidget(browserStorage());

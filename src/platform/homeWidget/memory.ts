@@ -1,8 +1,14 @@
 import type { HomeWidgetBridge } from './types';
 
+/** Where a stand-in mirrors the saved values (the browser's storage on the web build). */
+export type WidgetStorage = { save(text: string): void };
+
 /** In-memory widget bridge: keeps the values, records the update requests, plays scripted links. */
 export class MemoryHomeWidget implements HomeWidgetBridge {
   values = new Map<string, number>();
+
+  constructor(private readonly storage?: WidgetStorage) {}
+
   /** every save in order, as [key, value] */
   saves: [string, number][] = [];
   updates: string[] = [];
@@ -12,6 +18,7 @@ export class MemoryHomeWidget implements HomeWidgetBridge {
   async saveWidgetData(key: string, value: number): Promise<boolean> {
     this.values.set(key, value);
     this.saves.push([key, value]);
+    this.storage?.save(JSON.stringify(Object.fromEntries(this.values)));
     return true;
   }
 
