@@ -4,17 +4,39 @@ import { imageAsset } from '../../assets';
 import { px2dp } from '../../utils/layout';
 import { TouchableOpacity } from '../TouchableOpacity';
 
+/** A close picture pinned 15 from the right of its box, `top` from its top; place it last so it draws over the rest. */
+export function CornerCloseBtn({
+  onTap,
+  testID,
+  picture,
+  size,
+  top,
+}: {
+  onTap: () => void;
+  testID: string;
+  picture: string;
+  size: number;
+  top: number;
+}) {
+  return (
+    <View style={[styles.corner, { top, right: px2dp(15) }]}>
+      <TouchableOpacity onTap={onTap} activeOpacity={0.8} testID={testID}>
+        <Image source={imageAsset(picture)} style={{ width: size, height: size }} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
 /** The close icon in the corner of a bottom sheet; place it last in the sheet's box. */
 export function ModalCloseBtn({ onTap }: { onTap: () => void }) {
   return (
-    <View style={[styles.corner, { top: px2dp(15), right: px2dp(15) }]}>
-      <TouchableOpacity onTap={onTap} activeOpacity={0.8} testID="modal-close-btn">
-        <Image
-          source={imageAsset('assets/images/water/page_close.png')}
-          style={{ width: px2dp(34), height: px2dp(34) }}
-        />
-      </TouchableOpacity>
-    </View>
+    <CornerCloseBtn
+      onTap={onTap}
+      testID="modal-close-btn"
+      picture="assets/images/water/page_close.png"
+      size={px2dp(34)}
+      top={px2dp(15)}
+    />
   );
 }
 

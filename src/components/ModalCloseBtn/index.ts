@@ -1,1 +1,1 @@
-export { ModalBottomCloseBtn, ModalCloseBtn } from './ModalCloseBtn';
+export { CornerCloseBtn, ModalBottomCloseBtn, ModalCloseBtn } from './ModalCloseBtn';

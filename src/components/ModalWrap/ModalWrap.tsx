@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { imageAsset } from '../../assets';
 import { px2dp } from '../../utils/layout';
-import { TouchableOpacity } from '../TouchableOpacity';
+import { CornerCloseBtn } from '../ModalCloseBtn';
 
 export type EdgeInsets = Pick<
   ViewStyle,
@@ -31,14 +30,13 @@ export function ModalWrap({
   return (
     <View style={styles.center} testID="modal-wrap">
       <View style={[styles.box, { width, borderRadius: px2dp(25) }, padding]}>{children}</View>
-      <View style={[styles.corner, { top: px2dp(15), right: px2dp(15) }]}>
-        <TouchableOpacity onTap={onClose} activeOpacity={0.8} testID="modal-wrap-close">
-          <Image
-            source={imageAsset('assets/images/water/modal_close.png')}
-            style={{ width: px2dp(25), height: px2dp(25) }}
-          />
-        </TouchableOpacity>
-      </View>
+      <CornerCloseBtn
+        onTap={onClose}
+        testID="modal-wrap-close"
+        picture="assets/images/water/modal_close.png"
+        size={px2dp(25)}
+        top={px2dp(15)}
+      />
     </View>
   );
 }
@@ -46,5 +44,4 @@ export function ModalWrap({
 const styles = StyleSheet.create({
   center: { alignSelf: 'center' },
   box: { backgroundColor: '#ffffff' },
-  corner: { position: 'absolute' },
 });

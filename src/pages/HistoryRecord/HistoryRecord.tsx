@@ -11,6 +11,7 @@ import { fonts } from '../../components/AppText/fonts';
 import { Btn, PrimaryBtn } from '../../components/Btn';
 import { DefaultScaffold } from '../../components/DefaultScaffold';
 import { MLProgressPanel } from '../../components/MLProgressPanel';
+import { CornerCloseBtn } from '../../components/ModalCloseBtn';
 import { showOverlay } from '../../components/overlay';
 import { TouchableOpacity } from '../../components/TouchableOpacity';
 import { drinkDisplay, drinkTypeMap } from '../../modules/drink';
@@ -62,14 +63,13 @@ const Header = observer(function Header({ store }: { store: HistoryRecordStore }
           {`共打卡${count}杯`}
         </AppText>
       </View>
-      <View style={[styles.abs, { top: px2dp(5), right: px2dp(15) }]}>
-        <TouchableOpacity onTap={() => back()} activeOpacity={0.8} testID="history-close">
-          <Image
-            source={imageAsset('assets/images/water/recordPage_close.png')}
-            style={{ width: px2dp(34), height: px2dp(34) }}
-          />
-        </TouchableOpacity>
-      </View>
+      <CornerCloseBtn
+        onTap={() => back()}
+        testID="history-close"
+        picture="assets/images/water/recordPage_close.png"
+        size={px2dp(34)}
+        top={px2dp(5)}
+      />
     </View>
   );
 });

@@ -8,6 +8,7 @@ import { PrimaryBtn } from '../../../components/Btn';
 import { openHMSelectModal } from '../../../components/HMSelectModal';
 import { HorizontalNumberPickerWrapper } from '../../../components/HorizontalNumberPicker';
 import { closeMLInputModal, openMLInputModal } from '../../../components/MLInputModal';
+import { CornerCloseBtn } from '../../../components/ModalCloseBtn';
 import { TouchableOpacity } from '../../../components/TouchableOpacity';
 import { CUSTOM_DRINK_TYPE, type Drink } from '../../../modules/drink';
 import { GlobalService } from '../../../modules/global';
@@ -261,14 +262,13 @@ export function FooterBtn({ onPressed }: { onPressed: () => void }) {
 /** The close control over the page. */
 export function Tool() {
   return (
-    <View style={[styles.tool, { top: getUISafeArea().top + px2dp(5), right: px2dp(15) }]}>
-      <TouchableOpacity testID="add-record-close" activeOpacity={0.8} onTap={() => back()}>
-        <Image
-          source={imageAsset('assets/images/water/page_close.png')}
-          style={{ width: px2dp(34), height: px2dp(34) }}
-        />
-      </TouchableOpacity>
-    </View>
+    <CornerCloseBtn
+      onTap={() => back()}
+      testID="add-record-close"
+      picture="assets/images/water/page_close.png"
+      size={px2dp(34)}
+      top={getUISafeArea().top + px2dp(5)}
+    />
   );
 }
 
@@ -319,6 +319,5 @@ const styles = StyleSheet.create({
   realLabel: { fontSize: 14, fontWeight: '600', color: argb(0xffb6bcc8) },
   realValue: { fontSize: 16, fontWeight: '700', color: argb(0xffb6bcc8) },
   pencil: { position: 'absolute' },
-  tool: { position: 'absolute' },
   hint: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
 });
