@@ -6,9 +6,10 @@ import { clearOverlays } from '../overlay';
 /**
  * Tests only: the hooks of a suite that renders app pages against its own dev-service. The service runs
  * for the whole file (the returned bed is filled in before the first test); each test runs with quiet
- * logs and leaves no overlay or spy behind for the next.
+ * logs and leaves no overlay or spy behind for the next. `drain` waits out what closing the overlays
+ * set going, while the spies still stand.
  */
-export function appTestBed(): NetTestBed {
+export function appTestBed({ drain }: { drain?: () => Promise<unknown> } = {}): NetTestBed {
   const bed = {} as NetTestBed;
   beforeAll(async () => {
     Object.assign(bed, await startNetTestBed());
@@ -19,6 +20,7 @@ export function appTestBed(): NetTestBed {
   });
   afterEach(async () => {
     await act(async () => clearOverlays());
+    if (drain) await drain();
     jest.restoreAllMocks();
   });
   return bed;

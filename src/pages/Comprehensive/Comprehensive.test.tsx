@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { MyApp } from '../../MyApp';
 import { AnalyticsApi } from '../../base_analytics/AnalyticsApi';
-import { freshClient, startNetTestBed, type NetTestBed } from '../../base_net/testing';
-import { clearOverlays } from '../../components/overlay';
+import { freshClient } from '../../base_net/testing';
+import { appTestBed } from '../../components/testing/appTestBed';
 import { GlobalService } from '../../modules/global';
 import { Prefs } from '../../modules/prefs';
 import { DrinkPlanApi } from '../../modules/plan/api';
@@ -32,13 +32,8 @@ jest.mock('../../router/routes', () => {
 });
 const toasts = () => jest.mocked(toastCenter).mock.calls.map((c) => c[0]);
 
-let bed: NetTestBed;
-beforeAll(async () => {
-  bed = await startNetTestBed();
-});
-afterAll(() => bed.svc.stop());
-
 const settle = (ms = 40) => act(async () => new Promise((r) => setTimeout(r, ms)));
+const bed = appTestBed({ drain: () => settle(350) });
 let plan: DrinkPlanDataController;
 let global: GlobalService;
 
@@ -47,13 +42,7 @@ beforeEach(async () => {
   global = registry.put(new GlobalService());
   plan = registry.put(new DrinkPlanDataController());
   jest.mocked(toastCenter).mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(AnalyticsApi, 'trackExposure').mockResolvedValue();
-});
-afterEach(async () => {
-  await act(async () => clearOverlays());
-  await settle(350);
-  jest.restoreAllMocks();
 });
 
 async function openPage(p?: Partial<DrinkPlanData>) {

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { freshClient, startNetTestBed, type NetTestBed } from '../../../base_net/testing';
-import { clearOverlays, OverlayHost } from '../../../components/overlay';
+import { freshClient } from '../../../base_net/testing';
+import { OverlayHost } from '../../../components/overlay';
+import { appTestBed } from '../../../components/testing/appTestBed';
 import { GlobalService } from '../../../modules/global';
 import { calendarQueueIdle } from '../../../modules/notification/calendarQueue';
 import { Api } from '../../../modules/remind';
@@ -19,11 +20,7 @@ jest.mock('@quidone/react-native-wheel-picker', () =>
 );
 const toasts = () => jest.mocked(toastCenter).mock.calls.map((c) => c[0]);
 
-let bed: NetTestBed;
-beforeAll(async () => {
-  bed = await startNetTestBed();
-});
-afterAll(() => bed.svc.stop());
+const bed = appTestBed({ drain: calendarQueueIdle });
 
 const settle = (ms = 30) => act(async () => new Promise((r) => setTimeout(r, ms)));
 const saved = { begin_time: 540, end_time: 1290, gap: 90, remind_open: 1 };
@@ -36,12 +33,6 @@ beforeEach(async () => {
   deviceCalendar.reset();
   (urlLauncher as { settingsOpened: number }).settingsOpened = 0;
   jest.mocked(toastCenter).mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  await act(async () => clearOverlays());
-  await calendarQueueIdle();
-  jest.restoreAllMocks();
 });
 
 async function showCard() {
