@@ -1,31 +1,15 @@
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { PrimaryBtn } from '../../components/Btn';
 import { ModalWrap } from '../../components/ModalWrap';
-import type { Record } from '../../modules/record/types';
 import { px2dp } from '../../utils/layout';
+import { useDeleteOnce, type DeleteRecordModalProps } from '../Home/components/DeleteRecordModal';
 
 /** Asks once more before a record of the day goes. */
-export function DeleteHistoryRecordModal({
-  record,
-  onConfirm,
-  close,
-}: {
-  record: Record;
-  onConfirm: (record: Record) => void;
-  /** closes this dialog only */
-  close: () => void;
-}) {
-  // a second tap on "确定" before the dialog has gone must not delete again
-  const confirmed = useRef(false);
-  const onOk = () => {
-    if (confirmed.current) return;
-    confirmed.current = true;
-    onConfirm(record);
-    close();
-  };
+export function DeleteHistoryRecordModal(props: DeleteRecordModalProps) {
+  const { close } = props;
+  const onOk = useDeleteOnce(props);
   const btn = { width: px2dp(123), height: px2dp(50), borderRadius: px2dp(16) };
   return (
     <ModalWrap

@@ -85,17 +85,23 @@ export type DeleteRecordModalProps = {
   close: () => void;
 };
 
-/** Two steps: the drink with a delete button, then the confirmation. */
-export function DeleteRecordModal({ record, onConfirm, close }: DeleteRecordModalProps) {
-  const [confirmMode, setConfirmMode] = useState(false);
+/** A delete dialog's "确定": hands the record over and closes the dialog. */
+export function useDeleteOnce({ record, onConfirm, close }: DeleteRecordModalProps): () => void {
   // a second tap on "确定" before the dialog has gone must not delete again
   const confirmed = useRef(false);
-  const onConfirmDelete = () => {
+  return () => {
     if (confirmed.current) return;
     confirmed.current = true;
     onConfirm(record);
     close();
   };
+}
+
+/** Two steps: the drink with a delete button, then the confirmation. */
+export function DeleteRecordModal(props: DeleteRecordModalProps) {
+  const { record, close } = props;
+  const [confirmMode, setConfirmMode] = useState(false);
+  const onConfirmDelete = useDeleteOnce(props);
   return (
     <ModalWrap width={px2dp(295)} padding={{ padding: px2dp(20) }} onClose={close}>
       {confirmMode ? (
