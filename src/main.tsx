@@ -17,6 +17,7 @@ import { Prefs, initSharedPreferences } from './modules/prefs';
 import { AudioPlayerService } from './modules/sound/AudioPlayerService';
 import { AppPages, RootFrame } from './MyApp';
 import { FAQController } from './pages/FAQ/FAQController';
+import { takeLaunchTime } from './launchTime';
 import { HomeStore } from './pages/Home/store/HomeStore';
 import { WebviewConstants } from './pages/Webview/WebviewConstants';
 import { localNotifications } from './platform/localNotifications';
@@ -48,8 +49,7 @@ async function step<T>(name: string, run: () => T | Promise<T>, fallback: T): Pr
 }
 
 /** Brings the process from nothing to the first route, in a fixed order; no step can stop it. */
-export async function main(): Promise<{ initialRoute: string }> {
-  const start = Date.now();
+export async function main(start = Date.now()): Promise<{ initialRoute: string }> {
   // the number font arrives in the background; text shows in the system font until then
   void loadAppFonts();
   await step('打开偏好设置', () => registry.putAsync(Prefs, initSharedPreferences), undefined);
@@ -98,8 +98,8 @@ export async function main(): Promise<{ initialRoute: string }> {
 }
 
 /** Start-up, then the first route's code; whatever fails, a route to show. */
-export async function startApp(): Promise<string> {
-  const { initialRoute } = await step('启动', main, { initialRoute: '/login' });
+export async function startApp(start = Date.now()): Promise<string> {
+  const { initialRoute } = await step('启动', () => main(start), { initialRoute: '/login' });
   await step('页面代码', () => pagesBeforeFirst(initialRoute), undefined);
   return initialRoute;
 }
@@ -113,7 +113,7 @@ export function AppRoot() {
   const [initialRoute, setInitialRoute] = useState<string>();
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => {});
-    void startApp().then(setInitialRoute);
+    void startApp(takeLaunchTime()).then(setInitialRoute);
   }, []);
   return <RootFrame>{initialRoute ? <AppPages initialRoute={initialRoute} /> : null}</RootFrame>;
 }
