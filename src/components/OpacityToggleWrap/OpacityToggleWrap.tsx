@@ -1,4 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '../../utils/anim';
 
 /** Fades its child in or out when `show` changes; a child that starts visible shows at once. */
@@ -7,12 +9,15 @@ export function OpacityToggleWrap({
   children,
   duration,
   testID,
+  style,
 }: {
   show: boolean;
-  children: ReactNode;
+  children?: ReactNode;
   /** ms */
   duration: number;
   testID?: string;
+  /** the faded view's own look, so a plain coloured piece needs no child */
+  style?: StyleProp<ViewStyle>;
 }) {
   const opacity = useSharedValue(show ? 1 : 0);
   const first = useRef(true);
@@ -24,9 +29,9 @@ export function OpacityToggleWrap({
     // from wherever the fade stands now
     opacity.set(withTiming(show ? 1 : 0, { duration, easing: Easing.linear }));
   }, [show, duration, opacity]);
-  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
-    <Animated.View testID={testID} style={style}>
+    <Animated.View testID={testID} style={[style, fade]}>
       {children}
     </Animated.View>
   );

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AnalyticsApi } from '../../../base_analytics/AnalyticsApi';
 import { AppText } from '../../../components/AppText';
@@ -22,40 +22,35 @@ export const BAND_FADE_MS = 2000;
 
 export const bandColor = () => argb(RoleCompose.currentColorWithOpacity(0.16));
 
-/** A tinted piece of a streak band, faded in and out with its flag. */
+/** A tinted piece of a streak band, faded in and out with its flag; one view, placed in the cell. */
 const Band = observer(function Band({
   show,
   style,
-  align,
   testID,
 }: {
   show: boolean;
-  style: object;
-  align: 'flex-start' | 'flex-end' | 'center';
+  style: ViewStyle;
   testID: string;
 }) {
   return (
-    <View
-      pointerEvents="none"
-      style={[StyleSheet.absoluteFill, { justifyContent: 'center', alignItems: align }]}
-    >
-      <OpacityToggleWrap show={show} duration={BAND_FADE_MS} testID={show ? testID : undefined}>
-        <View style={[style, { backgroundColor: bandColor() }]} />
-      </OpacityToggleWrap>
-    </View>
+    <OpacityToggleWrap
+      show={show}
+      duration={BAND_FADE_MS}
+      testID={show ? testID : undefined}
+      style={[styles.band, style, { backgroundColor: bandColor() }]}
+    />
   );
 });
 
 /** The tinted space between two linked days of a row. */
 export const Gap = observer(function Gap({ show, testID }: { show: boolean; testID?: string }) {
-  const w = px2dp(gapWidth);
-  const h = px2dp(dayWidth);
   return (
-    <View style={{ width: w, height: h }}>
-      <OpacityToggleWrap show={show} duration={BAND_FADE_MS} testID={show ? testID : undefined}>
-        <View style={{ width: w, height: h, backgroundColor: bandColor() }} />
-      </OpacityToggleWrap>
-    </View>
+    <OpacityToggleWrap
+      show={show}
+      duration={BAND_FADE_MS}
+      testID={show ? testID : undefined}
+      style={{ width: px2dp(gapWidth), height: px2dp(dayWidth), backgroundColor: bandColor() }}
+    />
   );
 });
 
@@ -103,32 +98,29 @@ export const Day = memo(
         <View style={{ width: size, height: size }} renderToHardwareTextureAndroid>
           <Band
             show={activated && !!info?.prev && !isFirstColumn}
-            style={{ width: half, height: size }}
-            align="flex-start"
+            style={{ left: 0, width: half, height: size }}
             testID={`${id}-band-left`}
           />
           <Band
             show={activated && !!info?.next && !isLastColumn}
-            style={{ width: half, height: size }}
-            align="flex-end"
+            style={{ right: 0, width: half, height: size }}
             testID={`${id}-band-right`}
           />
           <Band
             show={linked}
-            style={{ width: size, height: size, borderRadius: half }}
-            align="center"
+            style={{ left: 0, width: size, height: size, borderRadius: half }}
             testID={`${id}-band-circle`}
           />
-          <View style={StyleSheet.absoluteFill}>
-            {activated && progress !== undefined ? (
+          {activated && progress !== undefined ? (
+            <View style={StyleSheet.absoluteFill}>
               <AnimeCircleProgress
                 size={size}
                 strokeWidth={px2dp(3)}
                 value={progress}
                 testID={`${id}-ring`}
               />
-            ) : null}
-          </View>
+            </View>
+          ) : null}
           <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
             <AppText
               testID={`${id}-label`}
@@ -149,6 +141,7 @@ export const Day = memo(
 );
 
 const styles = StyleSheet.create({
+  band: { position: 'absolute', top: 0, pointerEvents: 'none' },
   center: { alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 13, fontWeight: '400', color: '#252525' },
 });
