@@ -5,9 +5,9 @@ import type { GlobalService } from '../modules/global';
 import { toNamed } from '../router/navigation';
 import { toAddRecordPage } from '../router/pageRoutes';
 import { isWebAddress, parseLink } from '../utils/link';
+import { linkRoute, plainLinkRoutes } from './linkRoutes';
 
 export const LINK_JUMP_DELAY_MS = 500;
-const plainRoutes = ['/home', '/historyRecord', '/setting', '/feedback', '/faq'];
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
@@ -15,7 +15,7 @@ const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 export async function handleIncomeLink(global: GlobalService): Promise<void> {
   const link = parseLink(global.incomingLink);
   if (!link || link.path === '') return;
-  const path = link.path.replace('/water/jump', '');
+  const path = linkRoute(link.path);
   const query = link.query;
   runInAction(() => (global.incomingLink = ''));
   await sleep(LINK_JUMP_DELAY_MS);
@@ -27,7 +27,7 @@ export async function handleIncomeLink(global: GlobalService): Promise<void> {
       void toNamed('/webview', { params: { url: `${config.activityPageUrl}${query.path}` } });
   } else if (path === '/addRecord') {
     void toAddRecordPage({ date: new Date(), from: 'widget' });
-  } else if (plainRoutes.includes(path)) {
+  } else if (plainLinkRoutes.includes(path)) {
     void toNamed(path);
   }
 }
