@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 
 import { GlobalService } from '../../../modules/global';
-import { calendarRefreshCount } from '../../../modules/record/util';
 import { registry } from '../../../store/registry';
 import { px2dp } from '../../../utils/layout';
 import { HomeStore } from '../store/HomeStore';
@@ -37,7 +36,6 @@ const Pager = observer(function Pager({
 }) {
   const width = px2dp(bodyWidth);
   const scroll = useRef<ScrollViewInstance>(null);
-  const refreshCount = calendarRefreshCount();
   const { months, fixedIndex } = store;
 
   // The rebuilt window and the jump land in one frame, so a month put in front never flashes.
@@ -76,7 +74,6 @@ const Pager = observer(function Pager({
             store={store}
             month={m}
             isFixed={store.isFixed(m)}
-            refreshCount={refreshCount}
             onTodayTap={onTodayTap}
           />
         ))}

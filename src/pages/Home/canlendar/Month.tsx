@@ -1,9 +1,11 @@
 import { format } from 'date-fns';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { GetMonthRecord } from '../../../modules/record/types';
+import { calendarRefreshCount } from '../../../modules/record/util';
 import { px2dp } from '../../../utils/layout';
 import type { CanlendarStore } from './CanlendarStore';
 import { bodyWidth, dayWidth, monthBodyHeight, monthHeight, monthPt } from './const';
@@ -14,16 +16,24 @@ export type MonthProps = {
   store: CanlendarStore;
   month: Date;
   isFixed: boolean;
-  refreshCount: number;
   onTodayTap: () => void;
 };
 
+// A page stays activated once it has been the fixed one, so losing that role changes nothing drawn.
+const samePage = (a: MonthProps, b: MonthProps) =>
+  a.store === b.store &&
+  a.month === b.month &&
+  a.onTodayTap === b.onTodayTap &&
+  (a.isFixed === b.isFixed || !b.isFixed);
+
 /**
- * The month's summary, loaded when the page starts and again on each new refresh count. Only the
- * reply to the latest request is taken, and a page that has gone takes none.
+ * The month's summary, loaded when the page starts and again on each refresh mark. Only the reply to
+ * the latest request is taken, and a page that has gone takes none. The mark is watched outside
+ * render, and a reply with the same days as shown keeps the old one: a reload renders nothing new.
  */
-function useMonthRecord(store: CanlendarStore, month: Date, refreshCount: number) {
+function useMonthRecord(store: CanlendarStore, month: Date) {
   const [record, setRecord] = useState<GetMonthRecord | undefined>(undefined);
+  const shown = useRef(dayListKey(undefined));
   const seq = useRef(0);
   const alive = useRef(true);
   useEffect(() => {
@@ -33,23 +43,27 @@ function useMonthRecord(store: CanlendarStore, month: Date, refreshCount: number
     };
   }, []);
   useEffect(() => {
-    const mine = ++seq.current;
-    void store.getMonthRecord(month).then((r) => {
-      if (r !== undefined && alive.current && mine === seq.current) setRecord(r);
-    });
-  }, [store, month, refreshCount]);
+    const load = () => {
+      const mine = ++seq.current;
+      void store.getMonthRecord(month).then((r) => {
+        if (r === undefined || !alive.current || mine !== seq.current) return;
+        const key = dayListKey(r);
+        if (key === shown.current) return;
+        shown.current = key;
+        setRecord(r);
+      });
+    };
+    return reaction(calendarRefreshCount, load, { fireImmediately: true });
+  }, [store, month]);
   return record;
 }
 
+/** No summary yet draws as an empty month. */
+const dayListKey = (r: GetMonthRecord | undefined) => JSON.stringify(r?.list ?? []);
+
 /** One month page: rings and streak bands show once the pager has settled on it, and then stay. */
-export const Month = observer(function Month({
-  store,
-  month,
-  isFixed,
-  refreshCount,
-  onTodayTap,
-}: MonthProps) {
-  const record = useMonthRecord(store, month, refreshCount);
+const MonthPage = observer(function Month({ store, month, isFixed, onTodayTap }: MonthProps) {
+  const record = useMonthRecord(store, month);
   const [activated, setActivated] = useState(isFixed);
   if (isFixed && !activated) setActivated(true);
 
@@ -70,16 +84,19 @@ export const Month = observer(function Month({
       const day = index + 1;
       if (inMonth) {
         const s = summaries.get(day);
+        // a day draws its ring and bands only once activated: before that, and on a day without
+        // either, they are left out, so the day is not drawn again for what it does not show
+        const shows = activated && (s !== undefined || links.has(day));
         cells.push(
           <Day
             key={`d${c}`}
             month={month}
             day={day}
-            progress={s ? dayProgress(s) : undefined}
-            info={links.get(day)}
+            progress={shows && s ? dayProgress(s) : undefined}
+            info={shows ? links.get(day) : undefined}
             isFirstColumn={c === 0}
             isLastColumn={c === 6}
-            activated={activated}
+            activated={shows}
             onTodayTap={onTodayTap}
           />,
         );
@@ -107,6 +124,8 @@ export const Month = observer(function Month({
     </View>
   );
 });
+
+export const Month = memo(MonthPage, samePage);
 
 const styles = StyleSheet.create({
   body: { justifyContent: 'space-evenly', alignItems: 'center' },
