@@ -86,3 +86,28 @@ test('a finished run is reported, a cancelled one is not', async () => {
   finish(false);
   expect(onFinish).toHaveBeenCalledTimes(1);
 });
+
+test('a keyed run plays once per key by the view itself; a new file joins it where its clock stands', async () => {
+  jest.useFakeTimers({ now: 10_000 });
+  try {
+    mockSeen.play.mockClear();
+    // 21 frames at 30 a second: 700 ms
+    const first = clip(0, 21, 30);
+    const view = await render(<LottiePlayer source={first} runKey="a" />);
+    expect(mockSeen.props).toMatchObject({ autoPlay: false, loop: false, progress: undefined });
+    expect(mockSeen.play.mock.calls).toEqual([[0, 21]]);
+    await view.rerender(<LottiePlayer source={first} runKey="a" />);
+    expect(mockSeen.play).toHaveBeenCalledTimes(1);
+    jest.setSystemTime(10_350);
+    await view.rerender(<LottiePlayer source={clip(0, 21, 30)} runKey="a" />);
+    expect(mockSeen.play).toHaveBeenLastCalledWith(11, 21);
+    jest.setSystemTime(12_000);
+    await view.rerender(<LottiePlayer source={clip(0, 21, 30)} runKey="a" />);
+    expect(mockSeen.play).toHaveBeenLastCalledWith(21, 21);
+    await view.rerender(<LottiePlayer source={first} runKey="b" />);
+    expect(mockSeen.play).toHaveBeenLastCalledWith(0, 21);
+    expect(mockSeen.play).toHaveBeenCalledTimes(4);
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -10,8 +10,13 @@ jest.mock('./dotLottieChunk', () => jest.requireActual('./testing').dotLottieChu
 
 const clip = { v: '5.7.4', fr: 30, ip: 0, op: 60, w: 10, h: 10, layers: [] } as unknown as LottieSource;
 
+let afterCase: (() => void) | undefined;
 beforeEach(() => {
   mockPlayers.length = 0;
+});
+afterEach(() => {
+  afterCase?.();
+  afterCase = undefined;
 });
 
 async function mount(props: Partial<Parameters<typeof LottiePlayer>[0]> = {}) {
@@ -100,4 +105,27 @@ test('a new file arriving while a run is under way plays that run again; after i
   player.calls.length = 0;
   await act(async () => player.load());
   expect(player.calls).toEqual([]);
+});
+
+test('a keyed run keeps the clock of its start: a late player joins it, a new file after its end rests on the last frame', async () => {
+  const now = jest.spyOn(Date, 'now').mockReturnValue(1000);
+  afterCase = () => now.mockRestore();
+  const el = (key: string) => <LottiePlayer source={clip} runKey={key} />;
+  const view = await render(el('a'));
+  const player = await playerArrives();
+  // a quarter of the 2-s run has gone when the file is loaded
+  now.mockReturnValue(1500);
+  await act(async () => player.load());
+  expect(player.calls).toEqual(['frame 15', 'play']);
+  player.runToEnd();
+  player.calls.length = 0;
+  now.mockReturnValue(9000);
+  // another skin's file
+  await act(async () => player.load());
+  expect(player.calls).toEqual(['frame 60']);
+  player.calls.length = 0;
+  await view.rerender(el('a'));
+  expect(player.calls).toEqual([]);
+  await view.rerender(el('b'));
+  expect(player.calls).toEqual(['frame 0', 'play']);
 });

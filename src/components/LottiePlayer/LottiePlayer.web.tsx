@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { useLottieData } from '../../assets';
 import { useAfterIdle } from '../../utils/idle';
 import { loadDotLottie } from './dotLottieChunk';
-import { clampProgress, lottieLoadInfo, type LottieSource } from './lottieLength';
+import { clampProgress, lottieLoadInfo, runDone, type LottieSource } from './lottieLength';
 import type { LottiePlayerHandle, LottiePlayerProps } from './types';
 
 // Half a megabyte of script: fetched as its own chunk when the first animation shows, so start-up
@@ -17,7 +17,12 @@ const DotLottieReact = lazy(() =>
   }),
 );
 
-type Command = { kind: 'play' } | { kind: 'reset' } | { kind: 'segment'; from: number; to: number };
+type Command =
+  | { kind: 'play' }
+  | { kind: 'reset' }
+  | { kind: 'segment'; from: number; to: number }
+  // a keyed run, on the clock of its start
+  | { kind: 'run'; at: number };
 
 // the canvas follows its box when the box is resized after load
 const renderConfig = { autoResize: true };
@@ -30,11 +35,11 @@ const fillBox = { position: 'absolute', top: 0, left: 0, width: '100%', height: 
  * It has no progress input, so a driven animation is moved with setFrame.
  */
 export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(function LottiePlayer(
-  { source, style, loop = false, autoPlay = true, progress, onFinish, onLoad, testID },
+  { source, style, loop = false, autoPlay = true, progress, runKey, onFinish, onLoad, testID },
   ref,
 ) {
   const [player, setPlayer] = useState<DotLottie | null>(null);
-  const driven = progress !== undefined;
+  const driven = progress !== undefined || runKey !== undefined;
   // the file arrives on first use; the box keeps its size meanwhile, so nothing moves when it does
   const file = useLottieData(source);
   // the player's half megabyte of script waits until the first screen is drawn
@@ -57,7 +62,7 @@ export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(fu
       return;
     }
     pending.current = undefined;
-    carryOut(p, command, segmented);
+    carryOut(p, command, segmented, latest.current.file);
   };
 
   useImperativeHandle(ref, () => ({
@@ -67,9 +72,14 @@ export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(fu
   }));
 
   useEffect(() => {
+    if (runKey !== undefined) run({ kind: 'run', at: Date.now() });
+  }, [runKey]);
+
+  useEffect(() => {
     if (!player) return;
     const onComplete = () => {
-      running.current = undefined;
+      // a keyed run stays: a new file after its end rests on the last frame
+      if (running.current?.kind !== 'run') running.current = undefined;
       latest.current.onFinish?.();
     };
     const onLoaded = () => {
@@ -78,7 +88,7 @@ export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(fu
       if (p !== undefined) player.setFrame(playerFrame(player.totalFrames, p));
       const command = pending.current ?? running.current;
       pending.current = undefined;
-      if (command) carryOut(player, command, segmented);
+      if (command) carryOut(player, command, segmented, loadedFile);
       if (loadedFile) loaded?.(lottieLoadInfo(loadedFile as LottieSource));
     };
     player.addEventListener('complete', onComplete);
@@ -114,19 +124,22 @@ export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(fu
   );
 });
 
-function carryOut(player: DotLottie, command: Command, segmented: { current: boolean }) {
+function carryOut(player: DotLottie, command: Command, segmented: { current: boolean }, file: unknown) {
   const last = Math.max(0, player.totalFrames - 1);
+  if (command.kind === 'run') {
+    const done = file ? runDone(file as LottieSource, command.at, Date.now()) : 0;
+    whole(player, segmented, last);
+    player.setFrame(done * last);
+    if (done < 1) player.play();
+    return;
+  }
   if (command.kind === 'reset') {
     player.stop();
     player.setFrame(0);
     return;
   }
   if (command.kind === 'play') {
-    if (segmented.current) {
-      segmented.current = false;
-      player.setMode('forward');
-      player.setSegment(0, last);
-    }
+    whole(player, segmented, last);
     player.setFrame(0);
     player.play();
     return;
@@ -138,6 +151,14 @@ function carryOut(player: DotLottie, command: Command, segmented: { current: boo
   player.setMode(from > to ? 'reverse' : 'forward');
   player.setFrame(from);
   player.play();
+}
+
+/** Undoes the direction and range of an earlier segment. */
+function whole(player: DotLottie, segmented: { current: boolean }, last: number) {
+  if (!segmented.current) return;
+  segmented.current = false;
+  player.setMode('forward');
+  player.setSegment(0, last);
 }
 
 /** The player counts frames from 0 to totalFrames − 1. */

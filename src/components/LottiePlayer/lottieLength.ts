@@ -27,3 +27,9 @@ export function clampProgress(progress: number): number {
 export function lottieLoadInfo(source: LottieSource): { durationMs: number; frames: number } {
   return { durationMs: lottieDurationMs(source), frames: lottieFrameCount(source) };
 }
+
+/** How far (0..1) a run of the file started at `startedAt` has come by `now`. */
+export function runDone(source: LottieSource, startedAt: number, now: number): number {
+  const ms = lottieDurationMs(source);
+  return ms > 0 ? clampProgress((now - startedAt) / ms) : 1;
+}

@@ -28,6 +28,12 @@ export type LottiePlayerProps = {
    * the caller drives it frame by frame.
    */
   progress?: number;
+  /**
+   * When given, the player plays one run on mount and again each time this changes, then rests on
+   * its last frame. The run keeps the clock of its start: a player whose file arrives late, or a new
+   * file in its place, shows the point the run has reached (the last frame once it is over).
+   */
+  runKey?: string | number;
   onFinish?: () => void;
   /** Called once the animation is loaded and can be played, with its length. */
   onLoad?: (info: LottieLoadInfo) => void;

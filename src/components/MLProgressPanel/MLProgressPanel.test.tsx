@@ -1,11 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { lottieAsset } from '../../assets';
+import { roleConfigMap } from '../../modules/role';
 import { argb } from '../../utils/color';
+import { lottieDurationMs, type LottieSource } from '../LottiePlayer';
 import { px2dp } from '../../utils/layout';
 import { selectRole, withCurrentRole } from '../testing/roles';
 import { indexLeft, progressRatio, stripePath } from './mlProgressMath';
-import { BAR_DELAY_MS, MLProgressPanel } from './MLProgressPanel';
+import { BAR_DELAY_MS, MARKER_MS, MLProgressPanel } from './MLProgressPanel';
 import { MLProgressPanelIniting } from './MLProgressPanelIniting';
 
 const W = px2dp(275);
@@ -165,4 +168,11 @@ test('the placeholder has the two grey blocks of the bar and the label, as high 
     paddingRight: px2dp(15),
     paddingBottom: px2dp(40),
   });
+});
+
+// the player runs the marker at its file's own speed
+test.each(
+  [...roleConfigMap].flatMap(([id, c]) => c.skins.map((s): [number, string] => [id, s.progressIndex])),
+)("role %i: the marker's file %s runs MARKER_MS", (_id, path) => {
+  expect(lottieDurationMs(lottieAsset(path) as LottieSource)).toBeCloseTo(MARKER_MS);
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -20,7 +20,6 @@ import { AppText } from '../AppText';
 import { fonts } from '../AppText/fonts';
 import { LottiePlayer, type LottieSource } from '../LottiePlayer';
 import { indexLeft, progressRatio, stripePath } from './mlProgressMath';
-import { useTimeline } from './useTimeline';
 
 /** The whole bar fills in 2 s. */
 export const BAR_FULL_MS = 2000;
@@ -47,37 +46,50 @@ export type MLProgressPanelProps = {
 
 /** The day's amount against its target: striped bar, companion marker, amount bubble, target or finish badge. */
 export function MLProgressPanel({ targetMl, currentMl }: MLProgressPanelProps) {
-  const d = dims();
   return (
     <View
       testID="ml-progress-panel"
       style={[styles.row, { paddingLeft: px2dp(15), paddingRight: px2dp(10) }]}
     >
       <AnimeMLProgress target={targetMl} current={currentMl} />
-      <View style={[styles.label, { height: d.labelHeight, marginTop: d.labelMT, paddingLeft: px2dp(10) }]}>
-        {targetMl < currentMl ? (
-          <Image
-            testID="ml-progress-finish"
-            source={imageAsset('assets/images/water/progress_finish.png')}
-            style={{ width: px2dp(54), height: px2dp(20) }}
-            resizeMode="contain"
-          />
-        ) : (
-          <AppText
-            testID="ml-progress-target"
-            style={styles.target}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            adjustsFontSizeToFit
-            minimumFontScale={12 / 16}
-          >
-            {`${targetMl}ml`}
-          </AppText>
-        )}
-      </View>
+      <TargetLabel targetMl={targetMl} finished={targetMl < currentMl} />
     </View>
   );
 }
+
+/** The target, or the finish badge once the amount is past it; the same while the amount moves below it. */
+const TargetLabel = memo(function TargetLabel({
+  targetMl,
+  finished,
+}: {
+  targetMl: number;
+  finished: boolean;
+}) {
+  const d = dims();
+  return (
+    <View style={[styles.label, { height: d.labelHeight, marginTop: d.labelMT, paddingLeft: px2dp(10) }]}>
+      {finished ? (
+        <Image
+          testID="ml-progress-finish"
+          source={imageAsset('assets/images/water/progress_finish.png')}
+          style={{ width: px2dp(54), height: px2dp(20) }}
+          resizeMode="contain"
+        />
+      ) : (
+        <AppText
+          testID="ml-progress-target"
+          style={styles.target}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          adjustsFontSizeToFit
+          minimumFontScale={12 / 16}
+        >
+          {`${targetMl}ml`}
+        </AppText>
+      )}
+    </View>
+  );
+});
 
 /** Owns the bar's animation (0..1 of the bar) and the marker's run. */
 function AnimeMLProgress({ target, current }: { target: number; current: number }) {
@@ -168,12 +180,7 @@ const MLProgress = observer(function MLProgress({
         >
           <View style={styles.bubbleColumn}>
             <View style={{ transform: [{ translateY: 0.1 }] }}>
-              <SvgXml
-                xml={svgAsset('assets/images/water/mlProgress_dialogArrow.svg')}
-                width={px2dp(11)}
-                height={px2dp(5)}
-                color={bubbleColor}
-              />
+              <BubbleArrow color={bubbleColor} />
             </View>
             <View
               testID="ml-progress-bubble-box"
@@ -196,14 +203,16 @@ const MLProgress = observer(function MLProgress({
   );
 });
 
-/** The skin's marker: plays once per show or update and rests on its last frame. */
+/**
+ * The skin's marker: plays once per show or update and rests on its last frame. The player runs it
+ * by itself (each skin's file lasts MARKER_MS), so nothing here renders per frame.
+ */
 function Marker({ source, runKey }: { source: LottieSource; runKey: string }) {
-  const t = useTimeline(MARKER_MS, runKey);
   return (
     <LottiePlayer
       testID="ml-progress-marker-lottie"
       source={source}
-      progress={t}
+      runKey={runKey}
       style={{ width: px2dp(67), height: px2dp(67) }}
     />
   );
@@ -239,21 +248,37 @@ function IndexWrap({
   );
 }
 
+// drawn again only for a new colour, not for each new amount in the bubble
+const BubbleArrow = memo(function BubbleArrow({ color }: { color: string }) {
+  return (
+    <SvgXml
+      xml={svgAsset('assets/images/water/mlProgress_dialogArrow.svg')}
+      width={px2dp(11)}
+      height={px2dp(5)}
+      color={color}
+    />
+  );
+});
+
+type StripeProps = { width: number; height: number; colors: [string, string] };
+
 /** Slanted stripes of two colours filling the box. */
-export function StripeProgressBarPlain({
+export const StripeProgressBarPlain = memo(function StripeProgressBarPlain({
   width,
   height,
   colors,
-}: {
-  width: number;
-  height: number;
-  colors: [string, string];
-}) {
+}: StripeProps) {
   return (
     <Svg width={width} height={height}>
       <Rect x={0} y={0} width={width} height={height} fill={colors[0]} />
       <Path d={stripePath(width, height)} fill={colors[1]} />
     </Svg>
+  );
+}, sameStripes);
+
+function sameStripes(a: StripeProps, b: StripeProps): boolean {
+  return (
+    a.width === b.width && a.height === b.height && a.colors[0] === b.colors[0] && a.colors[1] === b.colors[1]
   );
 }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '../../../utils/anim';
 
@@ -94,8 +94,11 @@ export const AddRecordTile = observer(function AddRecordTile({ onPressed, showGu
 
 export type CupRecordProps = { record: Record; onDelete: (record: Record) => void };
 
-/** One of today's records: its drink's name and picture and the drunk volume. */
-export function CupRecord({ record, onDelete }: CupRecordProps) {
+/**
+ * One of today's records: its drink's name and picture and the drunk volume. A refresh brings new
+ * objects of the same records; a tile whose record reads the same is not drawn again.
+ */
+export const CupRecord = memo(function CupRecord({ record, onDelete }: CupRecordProps) {
   const { name, img } = drinkDisplay(record);
   const known = drinkTypeMap().has(record.drink_type);
   const onPressed = () => {
@@ -121,11 +124,19 @@ export function CupRecord({ record, onDelete }: CupRecordProps) {
       </View>
     </TouchableOpacity>
   );
+}, sameCup);
+
+function sameCup(a: CupRecordProps, b: CupRecordProps): boolean {
+  if (a.onDelete !== b.onDelete) return false;
+  const x = a.record;
+  const y = b.record;
+  const keys = Object.keys(x) as (keyof Record)[];
+  return keys.length === Object.keys(y).length && keys.every((k) => x[k] === y[k]);
 }
 
-export function EmptyRecord() {
+export const EmptyRecord = memo(function EmptyRecord() {
   return <View testID="empty-record" style={tileBox()} />;
-}
+});
 
 export type TodayCupsProps = { onAddCup: () => void; onDeleteCup: (record: Record) => void };
 
@@ -136,11 +147,12 @@ const AddTileSlot = observer(function AddTileSlot({ onPressed }: { onPressed: ()
 /** Today's cups in rows of four: the add tile first, then each record, then fillers. */
 export const TodayCups = observer(function TodayCups({ onAddCup, onDeleteCup }: TodayCupsProps) {
   const home = registry.find(HomeStore);
-  const onAddCupClick = () => {
+  // stable, so the add tile is not drawn again when the records change
+  const onAddCupClick = useCallback(() => {
     void AnalyticsApi.trackClick('首页', '点击添加饮品');
     void home.closeAddGuide();
     onAddCup();
-  };
+  }, [home, onAddCup]);
   const records = home.dayRecord.list ?? [];
   return (
     <View testID="today-cups" style={{ width: px2dp(375), paddingHorizontal: px2dp(15) }}>
