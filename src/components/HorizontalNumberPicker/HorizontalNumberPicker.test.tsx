@@ -210,21 +210,23 @@ describe('HorizontalNumberPickerWrapper', () => {
       jest.advanceTimersByTime(ms);
     });
 
-  async function mountWrapper(initialValue: number) {
+  async function mountWrapper(initialValue: number, value?: number) {
     memory.count = 0;
     const onChanged = jest.fn();
-    await render(
+    const ui = (shown?: number) => (
       <GestureHandlerRootView>
         <HorizontalNumberPickerWrapper
           initialValue={initialValue}
+          value={shown}
           minValue={50}
           maxValue={5000}
           width={345}
           onChanged={onChanged}
           subGridWidth={GRID}
         />
-      </GestureHandlerRootView>,
+      </GestureHandlerRootView>
     );
+    const view = await render(ui(value));
     // a finger moving the scale `ticks` to the right, still down
     const drag = async (...ticks: number[]) => {
       const pan = createGestureController('horizontal-number-picker-pan');
@@ -237,7 +239,7 @@ describe('HorizontalNumberPickerWrapper', () => {
         await wait(20);
       }
     };
-    return { onChanged, drag };
+    return { onChanged, drag, showValue: (v: number) => view.rerender(ui(v)) };
   }
 
   test.each([
@@ -273,5 +275,14 @@ describe('HorizontalNumberPickerWrapper', () => {
     await drag(3, 3.1, 3.2, 3.3, 2, 3, 4, 8);
     expect(onChanged.mock.calls.map(([v]) => v)).toEqual([300, 300, 300, 300, 310, 300, 290, 250]);
     expect(memory.count).toBe(3);
+  });
+
+  test("a controlled title shows the caller's value: the ruler's moves reach it through the caller", async () => {
+    const { onChanged, drag, showValue } = await mountWrapper(330, 330);
+    await drag(3);
+    expect(onChanged).toHaveBeenLastCalledWith(300);
+    expect(title()).toHaveTextContent('330ml');
+    await showValue(300);
+    expect(title()).toHaveTextContent('300ml');
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import Animated, {
@@ -40,8 +40,11 @@ export type HorizontalNumberPickerProps = {
 
 const decimal = (v: number) => String(v);
 
-/** A scale dragged under a fixed centre mark: a fling slows down, stops at the ends and snaps to a tick. */
-export function HorizontalNumberPicker({
+/**
+ * A scale dragged under a fixed centre mark: a fling slows down, stops at the ends and snaps to a tick.
+ * It moves on the UI thread and renders only when the window of segments it draws changes.
+ */
+export const HorizontalNumberPicker = memo(function HorizontalNumberPicker({
   initialValue,
   minValue,
   maxValue,
@@ -179,7 +182,7 @@ export function HorizontalNumberPicker({
       </View>
     </GestureDetector>
   );
-}
+});
 
 function clamp(v: number, lo: number, hi: number): number {
   'worklet';

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppText } from '../AppText';
@@ -15,6 +15,11 @@ import { isHapticValue } from './rulerScale';
 
 export type HorizontalNumberPickerWrapperProps = {
   initialValue: number;
+  /**
+   * When given, the title shows this value and the caller keeps it in step with onChanged (from a
+   * store, say); without it the title follows the ruler by itself.
+   */
+  value?: number;
   minValue: number;
   maxValue: number;
   onChanged: (value: number) => void;
@@ -35,6 +40,7 @@ const decimal = (v: number) => String(v);
 /** The ruler as callers place it: the chosen value as a title, the scale, end fades and a pointer. */
 export const HorizontalNumberPickerWrapper = observer(function HorizontalNumberPickerWrapper({
   initialValue,
+  value,
   minValue,
   maxValue,
   onChanged,
@@ -46,44 +52,44 @@ export const HorizontalNumberPickerWrapper = observer(function HorizontalNumberP
   unit = 'ml',
   testID = 'horizontal-number-picker',
 }: HorizontalNumberPickerWrapperProps) {
+  const controlled = value !== undefined;
   const [selected, setSelected] = useState(initialValue);
   // a new start value from the caller shows in the title (the scale itself keeps its place)
   const [lastInitial, setLastInitial] = useState(initialValue);
   if (lastInitial !== initialValue) {
     setLastInitial(initialValue);
-    setSelected(initialValue);
+    if (!controlled) setSelected(initialValue);
   }
+  // The scale below takes one callback for good, so a caller's new callback does not draw it again;
+  // a controlled title has no state of its own to set, which would cost a second render per move.
+  const latest = useRef({ onChanged, controlled });
+  latest.current = { onChanged, controlled };
   // the ruler reports every frame: buzz only when the value arrives at a multiple of 50
   const lastReported = useRef(initialValue);
-  const handle = useCallback(
-    (value: number) => {
-      onChanged(value);
-      if (value !== lastReported.current && isHapticValue(value)) void haptics.medium();
-      lastReported.current = value;
-      setSelected(value);
-    },
-    [onChanged],
-  );
+  const handle = useCallback((v: number) => {
+    latest.current.onChanged(v);
+    if (v !== lastReported.current && isHapticValue(v)) void haptics.medium();
+    lastReported.current = v;
+    if (!latest.current.controlled) setSelected(v);
+  }, []);
+  // the scale reads its start once
+  const [start] = useState(initialValue);
 
   const color = argb(RoleCompose.secondColor());
   const rulerWidth = Math.trunc(width);
   const height = Math.trunc(px2dp(60));
   const grid = subGridWidth ?? Math.trunc(px2dp(12));
-  const fadeWidth = px2dp(20);
-  const opaque = argb(withOpacity(maskColor, 0.8));
-  const clear = argb(withOpacity(maskColor, 0));
-  const solid = argb(withOpacity(maskColor, 1));
 
   return (
     <View style={styles.column}>
       <AppText testID={`${testID}-title`} style={[styles.title, { color }, titleStyle]}>
-        {`${decimal(selected)}${unit}`}
+        {`${decimal(value ?? selected)}${unit}`}
       </AppText>
       <View style={{ height: px2dp(8) }} />
       <View style={{ width: rulerWidth, height }}>
         <HorizontalNumberPicker
           testID={testID}
-          initialValue={initialValue}
+          initialValue={start}
           minValue={minValue}
           maxValue={maxValue}
           step={step}
@@ -94,27 +100,48 @@ export const HorizontalNumberPickerWrapper = observer(function HorizontalNumberP
           scaleTransformer={decimal}
           markColor={color}
         />
-        <HFade colors={[opaque, clear]} style={[styles.fade, { left: 0, width: fadeWidth }]} />
-        <HFade colors={[clear, opaque]} style={[styles.fade, { right: 0, width: fadeWidth }]} />
-        <HFade
-          colors={[clear, solid, solid, clear]}
-          style={[
-            styles.band,
-            {
-              left: (rulerWidth - px2dp(100)) / 2,
-              width: px2dp(100),
-              height: px2dp(20),
-              paddingTop: px2dp(5),
-            },
-          ]}
-        >
-          {/* a box 14 wide with 13 of space under it, centred in the 15 under the inset: 1 from its top */}
-          <View style={{ marginTop: (px2dp(15) - px2dp(13)) / 2 }}>
-            <RadiusTriangle angle={Math.PI / 4} color={color} radius={px2dp(1)} width={px2dp(14)} />
-          </View>
-        </HFade>
+        <RulerMask rulerWidth={rulerWidth} maskColor={maskColor} color={color} />
       </View>
     </View>
+  );
+});
+
+/** The fades at the ends and the pointer over the middle; the same for every move of the scale. */
+const RulerMask = memo(function RulerMask({
+  rulerWidth,
+  maskColor,
+  color,
+}: {
+  rulerWidth: number;
+  maskColor: number;
+  color: string;
+}) {
+  const fadeWidth = px2dp(20);
+  const opaque = argb(withOpacity(maskColor, 0.8));
+  const clear = argb(withOpacity(maskColor, 0));
+  const solid = argb(withOpacity(maskColor, 1));
+  return (
+    <>
+      <HFade colors={[opaque, clear]} style={[styles.fade, { left: 0, width: fadeWidth }]} />
+      <HFade colors={[clear, opaque]} style={[styles.fade, { right: 0, width: fadeWidth }]} />
+      <HFade
+        colors={[clear, solid, solid, clear]}
+        style={[
+          styles.band,
+          {
+            left: (rulerWidth - px2dp(100)) / 2,
+            width: px2dp(100),
+            height: px2dp(20),
+            paddingTop: px2dp(5),
+          },
+        ]}
+      >
+        {/* a box 14 wide with 13 of space under it, centred in the 15 under the inset: 1 from its top */}
+        <View style={{ marginTop: (px2dp(15) - px2dp(13)) / 2 }}>
+          <RadiusTriangle angle={Math.PI / 4} color={color} radius={px2dp(1)} width={px2dp(14)} />
+        </View>
+      </HFade>
+    </>
   );
 });
 

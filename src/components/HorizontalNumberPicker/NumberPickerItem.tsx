@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -34,7 +35,7 @@ export function segmentTicksPath(subGridWidth: number, isLast: boolean): string 
 }
 
 /** One labelled segment of the ruler: five tick intervals and the value at its start. */
-export function NumberPickerItem({
+export const NumberPickerItem = memo(function NumberPickerItem({
   subGridWidth,
   height,
   leftLabel,
@@ -63,7 +64,7 @@ export function NumberPickerItem({
       {isLast && <Label text={rightLabel} x={w} />}
     </View>
   );
-}
+});
 
 function Label({ text, x }: { text: string; x: number }) {
   return (

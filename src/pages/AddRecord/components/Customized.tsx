@@ -135,6 +135,7 @@ export const WaterRatio = observer(function WaterRatio({ store }: Props) {
         <HorizontalNumberPickerWrapper
           testID="ratio-ruler"
           initialValue={store.ratio}
+          value={store.ratio}
           minValue={minRatio}
           maxValue={maxRatio}
           step={1}

@@ -168,6 +168,39 @@ export const SelectDrink = observer(function SelectDrink({ store }: Props) {
 });
 
 /** The amount: ruler, the water it counts for, and a pencil for a typed amount. */
+// The amount's own views: a turn of the ruler draws these, not the card around them.
+const MlRuler = observer(function MlRuler({ store }: Props) {
+  return (
+    <HorizontalNumberPickerWrapper
+      testID="ml-ruler"
+      initialValue={store.ml}
+      value={store.ml}
+      minValue={50}
+      maxValue={5000}
+      step={10}
+      unit="ml"
+      maskColor={LIGHT_GREY}
+      titleStyle={{ fontSize: 28, lineHeight: 40 }}
+      width={px2dp(345)}
+      subGridWidth={px2dp(15)}
+      onChanged={(v) => store.setMl(v)}
+    />
+  );
+});
+
+const RealMl = observer(function RealMl({ store }: Props) {
+  return (
+    <View style={[styles.centre, { height: px2dp(26) }]}>
+      {store.drink.ratio !== 1.0 ? (
+        <View testID="real-ml" style={[styles.pill, styles.clear, { marginTop: -px2dp(10) }]}>
+          <AppText style={styles.realLabel}>实际进水量</AppText>
+          <AppText style={[styles.realValue, { marginLeft: px2dp(3) }]}>{`${store.realML}ml`}</AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
 export const EditML = observer(function EditML({ store, closePage }: Props & { closePage: () => void }) {
   const openInputModal = () =>
     openMLInputModal({
@@ -212,27 +245,8 @@ export const EditML = observer(function EditML({ store, closePage }: Props & { c
         paddingTop: px2dp(18),
       }}
     >
-      <HorizontalNumberPickerWrapper
-        testID="ml-ruler"
-        initialValue={store.ml}
-        minValue={50}
-        maxValue={5000}
-        step={10}
-        unit="ml"
-        maskColor={LIGHT_GREY}
-        titleStyle={{ fontSize: 28, lineHeight: 40 }}
-        width={px2dp(345)}
-        subGridWidth={px2dp(15)}
-        onChanged={(v) => store.setMl(v)}
-      />
-      <View style={[styles.centre, { height: px2dp(26) }]}>
-        {store.drink.ratio !== 1.0 ? (
-          <View testID="real-ml" style={[styles.pill, styles.clear, { marginTop: -px2dp(10) }]}>
-            <AppText style={styles.realLabel}>实际进水量</AppText>
-            <AppText style={[styles.realValue, { marginLeft: px2dp(3) }]}>{`${store.realML}ml`}</AppText>
-          </View>
-        ) : null}
-      </View>
+      <MlRuler store={store} />
+      <RealMl store={store} />
       <View style={[styles.pencil, { top: px2dp(7), right: px2dp(8) }]}>
         <TouchableOpacity testID="ml-edit" activeOpacity={0.9} onTap={openInputModal}>
           <Image
