@@ -6,4 +6,6 @@ module.exports = {
   rootDir: '../..',
   testMatch: ['<rootDir>/tools/bench/render/**/*.perf-test.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],
+  // seven runs of an interaction each, on a machine others share
+  testTimeout: 120_000,
 };
