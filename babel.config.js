@@ -2,11 +2,17 @@
 
 const { dateFnsPerFunction } = require('./tools/babel/dateFnsPerFunction');
 const { dynamicImportInJest } = require('./tools/babel/dynamicImportInJest');
+const { reactNativeNamespace } = require('./tools/babel/reactNativeNamespace');
 
 module.exports = function (api) {
   const test = api.env('test');
+  const web = api.caller((caller) => caller?.platform === 'web');
   return {
     presets: ['babel-preset-expo'],
-    plugins: [dateFnsPerFunction, ...(test ? [dynamicImportInJest] : [])],
+    plugins: [
+      dateFnsPerFunction,
+      ...(web ? [reactNativeNamespace] : []),
+      ...(test ? [dynamicImportInJest] : []),
+    ],
   };
 };
