@@ -2,7 +2,8 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { hasAsset, imageAsset, lottieAsset, soundAsset, svgAsset } from './index';
-import { fallbackImage, files, images, lotties, sounds, svgs } from './registry.generated';
+import { files } from './files.generated';
+import { fallbackImage, images, lotties, sounds, svgs } from './registry.generated';
 
 const root = join(__dirname, '..', '..');
 

@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { files, lotties } from './registry.generated';
+import { files } from './files.generated';
+import { lotties } from './registry.generated';
 // the web build's variant, taken by its own name (jest resolves the phones' one)
 import { lottieOfKey, useLottieData } from './lottie.web';
 

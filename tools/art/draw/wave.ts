@@ -43,6 +43,21 @@ export function headerWaveGif(): Buffer {
   ], 0, out);
 }
 
+// The same band as cubic Béziers, four per period, each through the curve's ends with its slopes there:
+// a few hundred bytes where the polyline took kilobytes, for a strip that ships inside the app's code.
+export function smoothWavePath(w: number, h: number, mid: number, amp: number, waves: number, phase: number): string {
+  const quarter = w / waves / 4;
+  const y = (x: number) => mid + amp * Math.sin(2 * Math.PI * (waves * (x / w) + phase));
+  const dy = (x: number) => (amp * 2 * Math.PI * waves * Math.cos(2 * Math.PI * (waves * (x / w) + phase))) / w;
+  let d = `M0 ${f(h)}L0 ${f(y(0))}`;
+  for (let x0 = 0; x0 < w - 1e-6; x0 += quarter) {
+    const x1 = Math.min(w, x0 + quarter);
+    const c = (x1 - x0) / 3;
+    d += `C${f(x0 + c)} ${f(y(x0) + dy(x0) * c)} ${f(x1 - c)} ${f(y(x1) - dy(x1) * c)} ${f(x1)} ${f(y(x1))}`;
+  }
+  return d + `L${f(w)} ${f(h)}Z`;
+}
+
 // The footer strip: two wave periods across `totalW`, so it repeats every half width; tinted at run time.
 export function repeatWaveSvg(): string {
   const w = 1603.3670143415907;
@@ -50,8 +65,8 @@ export function repeatWaveSvg(): string {
   return svgDoc(
     w,
     h,
-    `<path d="${wavePath(w, h, 26, 10, 4, 0.25)}" fill="currentColor" opacity="0.35"/>` +
-      `<path d="${wavePath(w, h, 34, 9, 2, 0)}" fill="currentColor"/>`,
+    `<path d="${smoothWavePath(w, h, 26, 10, 4, 0.25)}" fill="currentColor" opacity="0.35"/>` +
+      `<path d="${smoothWavePath(w, h, 34, 9, 2, 0)}" fill="currentColor"/>`,
   );
 }
 
