@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { Store } from '../../../store/Store';
 import { noticeHomeRelatedStoreReady } from '../store/util';
+import { loadPetDialogLines, petDialogLines } from './petDialogLines';
 import { determineDialogText, type DialogOptions } from './util';
 
 /** The companion's current line and its sign-animation counter; one per home page. */
@@ -21,7 +22,17 @@ export class PetDialogStore extends Store {
   }
 
   override onInit(): void {
-    this.newDialogText({ isAppStart: true });
+    if (petDialogLines()) {
+      this.newDialogText({ isAppStart: true });
+      return;
+    }
+    // on web the lines may still be on their way: the first line comes when they arrive
+    loadPetDialogLines().then(
+      () => {
+        if (this.dialogText === '') this.newDialogText({ isAppStart: true });
+      },
+      (e: unknown) => console.log('【宠物】台词加载失败', e),
+    );
   }
 
   override onReady(): void {

@@ -1,12 +1,13 @@
-import { differenceInCalendarDays, isValid, parse } from 'date-fns';
+import { differenceInCalendarDays, isValid } from 'date-fns';
 
 import { GlobalService } from '../../../modules/global';
 import { Prefs } from '../../../modules/prefs';
 import { registry } from '../../../store/registry';
-import { petDialogMap } from './petDialogMap';
+import { DATE_TIME_PATTERN, parseDateText } from '../../../utils/dateText';
+import { petDialogLines } from './petDialogLines';
 
 export const LATEST_ADD_RECORD_DATE_KEY = 'latestAddRecordDate';
-export const DATE_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
+export { DATE_TIME_PATTERN };
 
 /** Streak lengths that get a streak line (and a milestone dialog). */
 export const STREAK_MILESTONES: readonly number[] = [3, 7, 14, 30];
@@ -15,7 +16,7 @@ export const STREAK_MILESTONES: readonly number[] = [3, 7, 14, 30];
 export function getLatestAddRecordDate(): Date | undefined {
   const text = registry.find(Prefs).getString(LATEST_ADD_RECORD_DATE_KEY);
   if (text === undefined) return undefined;
-  const d = parse(text, DATE_TIME_PATTERN, new Date());
+  const d = parseDateText(text, DATE_TIME_PATTERN);
   return isValid(d) ? d : undefined;
 }
 
@@ -38,7 +39,7 @@ export function determineDialogText({
   isSign = false,
 }: DialogOptions = {}): string {
   const global = registry.find(GlobalService);
-  const texts = petDialogMap.get(global.roleId);
+  const texts = petDialogLines()?.get(global.roleId);
   if (!texts) return '';
   if (continueSignDays !== undefined && STREAK_MILESTONES.includes(continueSignDays)) {
     return randomText(texts.streak);

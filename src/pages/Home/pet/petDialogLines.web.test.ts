@@ -1,0 +1,32 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { petDialogMap } from './petDialogMap';
+
+const root = join(__dirname, '..', '..', '..', '..');
+
+// the web build serves public/ from its root; the first answer is a failure
+const fetchMock = jest.fn(async (url: string) =>
+  fetchMock.mock.calls.length === 1
+    ? new Response('', { status: 503 })
+    : new Response(readFileSync(join(root, 'public', url)), { status: 200 }),
+);
+
+test('the web build fetches the lines when home’s code arrives, tries again after a failure, and reads them as phones do', async () => {
+  global.fetch = fetchMock as unknown as typeof fetch;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  // the web build's variant, taken by its own name (jest resolves the phones' one)
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const web = require('./petDialogLines.web') as typeof import('./petDialogLines.web');
+  expect(fetchMock).toHaveBeenCalledWith('/data/petDialog.json');
+  await expect(web.loadPetDialogLines()).rejects.toThrow('503');
+  expect(web.petDialogLines()).toBeUndefined();
+
+  const lines = await web.loadPetDialogLines();
+  expect(fetchMock).toHaveBeenCalledTimes(2);
+  expect(web.petDialogLines()).toBe(lines);
+  expect([...lines]).toEqual([...petDialogMap]);
+  // once there, no more requests
+  await web.loadPetDialogLines();
+  expect(fetchMock).toHaveBeenCalledTimes(2);
+});
