@@ -2,7 +2,6 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { base64 } from '@scure/base';
 import { AxiosError, create, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { BaseResponse, BaseThirdResponse, type JsonMap } from './BaseResponse';
@@ -180,7 +179,8 @@ export class NetUtils {
 
   /** Base64 of the HMAC-SHA1 over the signature text; the body is given as the JSON text that is sent. */
   static genUrlSignature(...parts: Parameters<typeof NetUtils.signatureText>): string {
-    return base64.encode(NetUtils.hmacSha1Encode(NetUtils.signatureText(...parts)));
+    // 20 bytes: a string of char codes is the cheapest way into the platform's btoa
+    return btoa(String.fromCharCode(...NetUtils.hmacSha1Encode(NetUtils.signatureText(...parts))));
   }
 
   static hmacSha1Encode(text: string): Uint8Array {

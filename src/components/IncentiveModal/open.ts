@@ -1,7 +1,8 @@
-import { format, isValid, parse } from 'date-fns';
+import { format, isValid } from 'date-fns';
 
 import { Prefs } from '../../modules/prefs';
 import { registry } from '../../store/registry';
+import { DATE_TIME_PATTERN as DATE_TIME, DAY_PATTERN as DAY, parseDateText } from '../../utils/dateText';
 
 export enum IncentiveModalType {
   todayGoal = 'todayGoal',
@@ -21,8 +22,6 @@ export const dayCountKinds: readonly IncentiveModalType[] = [
 ];
 
 export const POP_INCENTIVE_MODAL_DATE_KEY = 'popIncentiveModalDate_continue_totle';
-const DATE_TIME = 'yyyy-MM-dd HH:mm:ss';
-const DAY = 'yyyy-MM-dd';
 
 /** Shows the milestone dialog over the current page; the dialog's own view registers itself. */
 export type IncentiveModalOpener = (type: IncentiveModalType, days: number | undefined) => void;
@@ -42,7 +41,7 @@ export function checkTodayAlreadyPoped(date: Date): boolean {
   const prefs = registry.find(Prefs);
   const stored = prefs.getString(POP_INCENTIVE_MODAL_DATE_KEY);
   if (stored !== undefined) {
-    const last = parse(stored, DATE_TIME, new Date());
+    const last = parseDateText(stored, DATE_TIME);
     if (isValid(last) && format(last, DAY) === format(date, DAY)) return true;
   }
   void prefs.setString(POP_INCENTIVE_MODAL_DATE_KEY, format(date, DATE_TIME));

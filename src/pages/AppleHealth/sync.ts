@@ -1,12 +1,10 @@
-import { addDays, addMonths, format, isValid, parse, startOfDay, startOfMonth, subDays } from 'date-fns';
+import { addDays, addMonths, format, isValid, startOfDay, startOfMonth, subDays } from 'date-fns';
 
 import { RecordApi } from '../../modules/record/RecordApi';
 import type { Record as DrinkRecord } from '../../modules/record/types';
 import { PlatformChannelError } from '../../platform/nativeChannel';
 import { appleHealthCalls as NativeBridgeToApple } from '../../utils/appleHealthCalls';
-
-const DAY = 'yyyy-MM-dd';
-const DATE_TIME = 'yyyy-MM-dd HH:mm:ss';
+import { DATE_TIME_PATTERN as DATE_TIME, DAY_PATTERN as DAY, parseDateText } from '../../utils/dateText';
 
 /** A water sample as the health store reports it. */
 export type Health = { endTime: number; startTime: number; value: number; drinkIdentifier: string };
@@ -36,8 +34,8 @@ export const healthToJson = (h: Health) => ({
 
 export const seconds = (d: Date) => Math.floor(d.getTime() / 1000);
 
-function parseStrict(text: string, pattern: string, what: string): Date {
-  const d = parse(text, pattern, new Date());
+function parseStrict(text: string, pattern: typeof DAY | typeof DATE_TIME, what: string): Date {
+  const d = parseDateText(text, pattern);
   if (!isValid(d)) throw new RangeError(`${what}: "${text}" is not ${pattern}`);
   return d;
 }

@@ -1,4 +1,4 @@
-import { format, parse } from 'date-fns';
+import { format } from 'date-fns';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -21,6 +21,7 @@ import { back, useRouteArgs } from '../../router/navigation';
 import { toAddRecordPage } from '../../router/pageRoutes';
 import { registry } from '../../store/registry';
 import { usePageStore } from '../../store/usePageStore';
+import { DATE_TIME_PATTERN, parseDateText } from '../../utils/dateText';
 import { px2dp } from '../../utils/layout';
 import { toastCenter } from '../../utils/toast';
 import { MLText } from '../Home/components/MLText';
@@ -122,7 +123,7 @@ const DeleteBadge = observer(function DeleteBadge({
 
 function CupCard({ store, record }: { store: HistoryRecordStore; record: Record }) {
   const { name, img } = drinkDisplay(record);
-  const time = parse(record.drink_time, 'yyyy-MM-dd HH:mm:ss', new Date());
+  const time = parseDateText(record.drink_time, DATE_TIME_PATTERN);
   const known = drinkTypeMap().has(record.drink_type);
   return (
     <View testID={`history-card-${record.id}`} style={{ width: px2dp(CARD_W + BADGE_INSET) }}>
