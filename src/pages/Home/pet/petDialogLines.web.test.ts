@@ -6,8 +6,9 @@ import { petDialogMap } from './petDialogMap';
 const root = join(__dirname, '..', '..', '..', '..');
 
 // the web build serves public/ from its root; the first answer is a failure
-const fetchMock = jest.fn(async (url: string) =>
-  fetchMock.mock.calls.length === 1
+let calls = 0;
+const fetchMock = jest.fn(async (url: string): Promise<Response> =>
+  ++calls === 1
     ? new Response('', { status: 503 })
     : new Response(readFileSync(join(root, 'public', url)), { status: 200 }),
 );
