@@ -48,3 +48,17 @@ test('created hidden it stays at 0 until shown', async () => {
   await wait(2100);
   expect(opacity()).toBe(1);
 });
+
+test('created visible for a change to visible (appear), it fades in from 0', async () => {
+  await render(
+    <OpacityToggleWrap testID="w" show appear duration={2000}>
+      <Text>band</Text>
+    </OpacityToggleWrap>,
+  );
+  expect(opacity()).toBe(0);
+  await wait(1000);
+  expect(opacity()).toBeGreaterThan(0.4);
+  expect(opacity()).toBeLessThan(0.6);
+  await wait(1100);
+  expect(opacity()).toBe(1);
+});

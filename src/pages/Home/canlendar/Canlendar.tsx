@@ -37,14 +37,17 @@ const Pager = observer(function Pager({
   const width = px2dp(bodyWidth);
   const scroll = useRef<ScrollViewInstance>(null);
   const { months, fixedIndex } = store;
+  const whole = useWholeWindowAfterFirstPaint();
+  // until then only the month in view is drawn, at the pager's start
+  const shown = whole ? months : months.slice(fixedIndex, fixedIndex + 1);
 
   // The rebuilt window and the jump land in one frame, so a month put in front never flashes.
   useLayoutEffect(() => {
-    scroll.current?.scrollTo({ x: fixedIndex * width, animated: false });
-  }, [months, fixedIndex, width]);
+    if (whole) scroll.current?.scrollTo({ x: fixedIndex * width, animated: false });
+  }, [months, fixedIndex, width, whole]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    store.pageCtrl.report(e.nativeEvent.contentOffset.x / width);
+    if (whole) store.pageCtrl.report(e.nativeEvent.contentOffset.x / width);
   };
 
   return (
@@ -64,11 +67,11 @@ const Pager = observer(function Pager({
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        contentOffset={{ x: fixedIndex * width, y: 0 }}
+        contentOffset={{ x: whole ? fixedIndex * width : 0, y: 0 }}
         maintainVisibleContentPosition={Platform.OS === 'web' ? undefined : { minIndexForVisible: 0 }}
         testID="canlendar-scroll"
       >
-        {months.map((m) => (
+        {shown.map((m) => (
           <Month
             key={format(m, 'yyyy-MM')}
             store={store}
@@ -81,6 +84,25 @@ const Pager = observer(function Pager({
     </View>
   );
 });
+
+/**
+ * On web the months beside the one in view (half of home's first render) are drawn once the first
+ * frame is up; the browser can only scroll to the month in view after laying out the whole window,
+ * so the first frame holds that month alone. Phones draw the window at once.
+ */
+function useWholeWindowAfterFirstPaint(): boolean {
+  const [whole, setWhole] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (whole) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setWhole(true))));
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [whole]);
+  return whole;
+}
 
 const Guide = observer(function Guide({ store }: { store: CanlendarStore }) {
   return store.showGuide ? <Comment /> : null;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AnalyticsApi } from '../../../base_analytics/AnalyticsApi';
@@ -22,19 +22,32 @@ export const BAND_FADE_MS = 2000;
 
 export const bandColor = () => argb(RoleCompose.currentColorWithOpacity(0.16));
 
-/** A tinted piece of a streak band, faded in and out with its flag; one view, placed in the cell. */
-const Band = observer(function Band({
+/**
+ * Whether a band has shown since its cell was made, and whether it was visible then. Most bands never
+ * show (and none before the month's summary is in), so a band is only made when it first shows.
+ */
+function useEverShown(show: boolean): { ever: boolean; appear: boolean } {
+  const [initial] = useState(show);
+  const [ever, setEver] = useState(show);
+  if (show && !ever) setEver(true);
+  return { ever: ever || show, appear: !initial };
+}
+
+const BandView = observer(function BandView({
   show,
+  appear,
   style,
   testID,
 }: {
   show: boolean;
+  appear: boolean;
   style: ViewStyle;
   testID: string;
 }) {
   return (
     <OpacityToggleWrap
       show={show}
+      appear={appear}
       duration={BAND_FADE_MS}
       testID={show ? testID : undefined}
       style={[styles.band, style, { backgroundColor: bandColor() }]}
@@ -42,17 +55,38 @@ const Band = observer(function Band({
   );
 });
 
-/** The tinted space between two linked days of a row. */
-export const Gap = observer(function Gap({ show, testID }: { show: boolean; testID?: string }) {
+/** A tinted piece of a streak band, faded in and out with its flag; one view, placed in the cell. */
+function Band({ show, style, testID }: { show: boolean; style: ViewStyle; testID: string }) {
+  const { ever, appear } = useEverShown(show);
+  return ever ? <BandView show={show} appear={appear} style={style} testID={testID} /> : null;
+}
+
+const GapView = observer(function GapView({
+  show,
+  appear,
+  testID,
+}: {
+  show: boolean;
+  appear: boolean;
+  testID?: string;
+}) {
   return (
     <OpacityToggleWrap
       show={show}
+      appear={appear}
       duration={BAND_FADE_MS}
       testID={show ? testID : undefined}
       style={{ width: px2dp(gapWidth), height: px2dp(dayWidth), backgroundColor: bandColor() }}
     />
   );
 });
+
+/** The tinted space between two linked days of a row; until it first shows, only its space. */
+export function Gap({ show, testID }: { show: boolean; testID?: string }) {
+  const { ever, appear } = useEverShown(show);
+  if (ever) return <GapView show={show} appear={appear} testID={testID} />;
+  return <View style={{ width: px2dp(gapWidth), height: px2dp(dayWidth) }} />;
+}
 
 export type DayProps = {
   month: Date;
