@@ -25,7 +25,7 @@ jest.mock('./router/routes', () => {
     ],
   };
 });
-jest.mock('./pages/Home/store/HomeStore', () => ({ HomeStore: class HomeStore {} }));
+jest.mock('./pages/Home/store/HomeStore', () => ({ HomeStore: class HomeStore { preload() {} } }));
 
 const token = new Token('acc', 'ref', 7200, false, 'u-1');
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));

@@ -100,6 +100,7 @@ export async function main(start = Date.now()): Promise<{ initialRoute: string }
 /** Start-up, then the first route's code; whatever fails, a route to show. */
 export async function startApp(start = Date.now()): Promise<string> {
   const { initialRoute } = await step('启动', () => main(start), { initialRoute: '/login' });
+  if (initialRoute === '/home') await step('首页数据', () => registry.find(HomeStore).preload(), undefined);
   await step('页面代码', () => pagesBeforeFirst(initialRoute), undefined);
   return initialRoute;
 }

@@ -54,6 +54,21 @@ describe('loading', () => {
     expect(home.loaded).toBe(false);
   });
 
+  test("a preload from start-up is the page's first load: each request once, loaded by the time the page starts", async () => {
+    const count = async (path: string) => (await bed.control.calls({ path })).count;
+    const before = [await count('/settings/basic_info'), await count('/storage/get_record_by_date')];
+    home.preload();
+    await home.init();
+    expect(home.loaded).toBe(true);
+    expect([await count('/settings/basic_info'), await count('/storage/get_record_by_date')]).toEqual([
+      before[0]! + 1,
+      before[1]! + 1,
+    ]);
+    // a later start of the page (after a sign-in, say) loads afresh
+    await home.init();
+    expect(await count('/settings/basic_info')).toBe(before[0]! + 2);
+  });
+
   test('init loads basic info and today, brings the widget up to date and offers the add guide', async () => {
     await RecordApi.uploadRecord(water(today(), 850));
     await home.init();

@@ -39,6 +39,7 @@ export class HomeStore extends Store {
   scrollY = 0;
   private scrollRun: Animated.Value | undefined;
   loaded = false;
+  private preloaded: Promise<void> | undefined;
   basicInfo: HomeBasicInfo | undefined = undefined;
   dayRecord: GetDayRecordData = emptyDayRecord();
   showAddGuide = false;
@@ -77,10 +78,21 @@ export class HomeStore extends Store {
     this.scrollCtrl.current = null;
   }
 
+  /**
+   * Start-up asks for home's data as soon as home is known to be the first page, so that it is on
+   * its way while the page's frame draws; the page's own first load then takes this one.
+   */
+  preload(): void {
+    this.global ??= registry.find(GlobalService);
+    this.preloaded = this.refreshData();
+  }
+
   async init(): Promise<void> {
     this.prefs = registry.find(Prefs);
     this.global = registry.find(GlobalService);
-    await this.refreshData();
+    const early = this.preloaded;
+    this.preloaded = undefined;
+    await (early ?? this.refreshData());
     this.checkIsAddGuideShown();
   }
 
