@@ -114,7 +114,13 @@ async function measure(browser, url, { initScript, ready }) {
     times.push(t);
     const shownAt = await page.evaluate(() => window.__firstScreenAt);
     for (const s of await page.evaluate(scriptsBefore, shownAt ?? t)) scripts.add(s);
-    evaluated.push(await page.evaluate(() => window.__evaluatedAtFirstScreen));
+    evaluated.push(
+      await page.evaluate(() =>
+        window.__ranModules
+          ?.slice(0, window.__ranAtFirstScreen)
+          .reduce((n, factory) => n + factory.toString().length, 0),
+      ),
+    );
     await context.close();
   }
   return { times, scripts, evaluated };
@@ -157,16 +163,18 @@ async function main() {
       initScript: {
         fn: (entries) => {
           for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-          // the bytes of the modules whose code has run: Metro's define is wrapped as it is installed
+          // the modules whose code has run: Metro's define is wrapped as it is installed. Their
+          // bytes are counted after the load, so that counting does not slow the load it measures.
           let define;
-          window.__evaluatedBytes = 0;
+          const ran = [];
+          window.__ranModules = ran;
           Object.defineProperty(globalThis, '__d', {
             configurable: true,
             get: () => define,
             set: (metroDefine) => {
               define = function (factory, ...rest) {
                 const counted = function (...args) {
-                  window.__evaluatedBytes += factory.toString().length;
+                  ran.push(factory);
                   return factory.apply(this, args);
                 };
                 return metroDefine.call(this, counted, ...rest);
@@ -177,7 +185,7 @@ async function main() {
           new MutationObserver((_, observer) => {
             if (!document.querySelector('[data-testid="title-card"]')) return;
             window.__firstScreenAt = performance.now();
-            window.__evaluatedAtFirstScreen = window.__evaluatedBytes;
+            window.__ranAtFirstScreen = ran.length;
             observer.disconnect();
           }).observe(document, { childList: true, subtree: true });
         },
