@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, type ObservableMap } from 'mobx';
 
 import { Prefs } from '../../../modules/prefs';
 import { RecordApi } from '../../../modules/record/RecordApi';
@@ -43,6 +43,8 @@ export class CanlendarStore extends Store {
   lastPage = 0;
   showGuide = false;
   pageCtrl = new PageController();
+  /** Each month page's summary as last loaded, by "yyyy-MM"; a page reads its own once it shows. */
+  readonly monthRecords: ObservableMap<string, GetMonthRecord> = observable.map({}, { deep: false });
   pointerCount = 0;
   swipeEndTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   private prefs: Prefs | undefined;
@@ -61,6 +63,8 @@ export class CanlendarStore extends Store {
       checkIsGuideShown: action,
       pageViewListener: action,
       _checkSwipeEnd: action,
+      putMonthRecord: action,
+      dropMonthRecord: action,
     });
   }
 
@@ -175,6 +179,17 @@ export class CanlendarStore extends Store {
     await prefs.setBool(CANLENDAR_GUIDE_KEY, true);
   }
 
+  /** Keeps a month's summary; one with the same days as kept (or an empty one for none) changes nothing. */
+  putMonthRecord(key: string, record: GetMonthRecord): void {
+    if (sameDays(this.monthRecords.get(key), record)) return;
+    this.monthRecords.set(key, record);
+  }
+
+  /** A page that has gone keeps nothing: coming back, it starts as new. */
+  dropMonthRecord(key: string): void {
+    this.monthRecords.delete(key);
+  }
+
   /** One month's summary, or undefined after a failure (which has shown its toast). */
   async getMonthRecord(month: Date): Promise<GetMonthRecord | undefined> {
     try {
@@ -186,3 +201,6 @@ export class CanlendarStore extends Store {
     }
   }
 }
+
+const sameDays = (a: GetMonthRecord | undefined, b: GetMonthRecord) =>
+  JSON.stringify(a?.list ?? []) === JSON.stringify(b.list ?? []);

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { GetMonthRecord } from '../../../modules/record/types';
 import { calendarRefreshCount } from '../../../modules/record/util';
 import { px2dp } from '../../../utils/layout';
 import type { CanlendarStore } from './CanlendarStore';
@@ -27,45 +26,39 @@ const samePage = (a: MonthProps, b: MonthProps) =>
   (a.isFixed === b.isFixed || !b.isFixed);
 
 /**
- * The month's summary, loaded when the page starts and again on each refresh mark. Only the reply to
- * the latest request is taken, and a page that has gone takes none. The mark is watched outside
- * render, and a reply with the same days as shown keeps the old one: a reload renders nothing new.
+ * Loads the month's summary into the store when the page starts and again on each refresh mark
+ * (watched outside render). Only the reply to the latest request is taken, and a page that has gone
+ * takes none.
  */
-function useMonthRecord(store: CanlendarStore, month: Date) {
-  const [record, setRecord] = useState<GetMonthRecord | undefined>(undefined);
-  const shown = useRef(dayListKey(undefined));
+function useMonthRecord(store: CanlendarStore, month: Date, key: string) {
   const seq = useRef(0);
-  const alive = useRef(true);
   useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  useEffect(() => {
+    let alive = true;
     const load = () => {
       const mine = ++seq.current;
       void store.getMonthRecord(month).then((r) => {
-        if (r === undefined || !alive.current || mine !== seq.current) return;
-        const key = dayListKey(r);
-        if (key === shown.current) return;
-        shown.current = key;
-        setRecord(r);
+        if (r !== undefined && alive && mine === seq.current) store.putMonthRecord(key, r);
       });
     };
-    return reaction(calendarRefreshCount, load, { fireImmediately: true });
-  }, [store, month]);
-  return record;
+    const stop = reaction(calendarRefreshCount, load, { fireImmediately: true });
+    return () => {
+      alive = false;
+      stop();
+      store.dropMonthRecord(key);
+    };
+  }, [store, month, key]);
 }
 
-/** No summary yet draws as an empty month. */
-const dayListKey = (r: GetMonthRecord | undefined) => JSON.stringify(r?.list ?? []);
-
-/** One month page: rings and streak bands show once the pager has settled on it, and then stay. */
+/**
+ * One month page: rings and streak bands show once the pager has settled on it, and then stay. It
+ * reads its summary only from then on, so a summary arriving for a page not yet shown renders nothing.
+ */
 const MonthPage = observer(function Month({ store, month, isFixed, onTodayTap }: MonthProps) {
-  const record = useMonthRecord(store, month);
+  const key = format(month, 'yyyy-MM');
+  useMonthRecord(store, month, key);
   const [activated, setActivated] = useState(isFixed);
   if (isFixed && !activated) setActivated(true);
+  const record = activated ? store.monthRecords.get(key) : undefined;
 
   const { summaries, links } = useMemo(() => {
     const list = record?.list ?? [];
@@ -84,19 +77,17 @@ const MonthPage = observer(function Month({ store, month, isFixed, onTodayTap }:
       const day = index + 1;
       if (inMonth) {
         const s = summaries.get(day);
-        // a day draws its ring and bands only once activated: before that, and on a day without
-        // either, they are left out, so the day is not drawn again for what it does not show
-        const shows = activated && (s !== undefined || links.has(day));
         cells.push(
           <Day
             key={`d${c}`}
             month={month}
             day={day}
-            progress={shows && s ? dayProgress(s) : undefined}
-            info={shows ? links.get(day) : undefined}
+            progress={s ? dayProgress(s) : undefined}
+            info={links.get(day)}
             isFirstColumn={c === 0}
             isLastColumn={c === 6}
-            activated={shows}
+            // a day with nothing to show draws the same either way
+            activated={activated && (s !== undefined || links.has(day))}
             onTodayTap={onTodayTap}
           />,
         );
@@ -117,7 +108,7 @@ const MonthPage = observer(function Month({ store, month, isFixed, onTodayTap }:
 
   return (
     <View
-      testID={`month-${format(month, 'yyyy-MM')}`}
+      testID={`month-${key}`}
       style={{ width: px2dp(bodyWidth), height: px2dp(monthHeight), paddingVertical: px2dp(monthPt) }}
     >
       <View style={[styles.body, { height: px2dp(monthBodyHeight) }]}>{lines}</View>

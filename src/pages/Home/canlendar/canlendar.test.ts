@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { reaction } from 'mobx';
 
 import { Prefs } from '../../../modules/prefs';
 import type { DaySummary } from '../../../modules/record/types';
@@ -144,6 +145,31 @@ const summary = (day: number, water: number, target = 1700): DaySummary => ({
   target_ml: target,
   total_ml: water,
   water_ml: water,
+});
+
+test('a month summary with the same days as kept changes nothing; a dropped page keeps nothing', async () => {
+  registry.reset();
+  await Prefs.openForTest({});
+  const store = new CanlendarStore(() => new Date(2024, 2, 15));
+  const seen: unknown[] = [];
+  const stop = reaction(
+    () => store.monthRecords.get('2024-03'),
+    (r) => seen.push(r),
+  );
+  // nothing kept and nothing in the reply: the page draws an empty month either way
+  store.putMonthRecord('2024-03', { list: [] });
+  store.putMonthRecord('2024-03', { list: null });
+  expect(seen).toEqual([]);
+  const first = { list: [summary(3, 1700)] };
+  store.putMonthRecord('2024-03', first);
+  store.putMonthRecord('2024-03', { list: [summary(3, 1700)] });
+  expect(seen).toEqual([first]);
+  const more = { list: [summary(3, 1700), summary(4, 300)] };
+  store.putMonthRecord('2024-03', more);
+  expect(seen).toEqual([first, more]);
+  store.dropMonthRecord('2024-03');
+  expect(seen).toEqual([first, more, undefined]);
+  stop();
 });
 
 describe('streak links', () => {
