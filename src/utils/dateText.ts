@@ -1,5 +1,6 @@
-// The two date texts the service and the preferences use, read in local time. date-fns's `parse`
-// would do it too, but it brings its whole pattern parser into the first screen's code.
+// The few date texts the service, the preferences and the screens use, written and read in local
+// time. date-fns's `format` and `parse` would do it too, but they bring their whole pattern
+// machinery (and a locale) into the first screen's code.
 
 export const DAY_PATTERN = 'yyyy-MM-dd';
 export const DATE_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
@@ -22,4 +23,23 @@ export function parseDateText(text: string, pattern: typeof DAY_PATTERN | typeof
     date.getMinutes() === mi &&
     date.getSeconds() === s;
   return same ? date : new Date(NaN);
+}
+
+/** The patterns the app writes: numbers only, zero-padded, in local time. */
+export type DatePattern = typeof DAY_PATTERN | typeof DATE_TIME_PATTERN | 'yyyy-MM' | 'yyyy.MM.dd' | 'HH:mm';
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+const TOKENS: Record<string, (d: Date) => string> = {
+  yyyy: (d) => pad(d.getFullYear(), 4),
+  MM: (d) => pad(d.getMonth() + 1),
+  dd: (d) => pad(d.getDate()),
+  HH: (d) => pad(d.getHours()),
+  mm: (d) => pad(d.getMinutes()),
+  ss: (d) => pad(d.getSeconds()),
+};
+
+/** `date` in `pattern`; an invalid date throws a RangeError, as date-fns's `format` does. */
+export function formatDateText(date: Date, pattern: DatePattern): string {
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
+  return pattern.replace(/yyyy|MM|dd|HH|mm|ss/g, (t) => TOKENS[t]!(date));
 }

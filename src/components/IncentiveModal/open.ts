@@ -1,8 +1,13 @@
-import { format, isValid } from 'date-fns';
+import { isValid } from 'date-fns';
 
 import { Prefs } from '../../modules/prefs';
 import { registry } from '../../store/registry';
-import { DATE_TIME_PATTERN as DATE_TIME, DAY_PATTERN as DAY, parseDateText } from '../../utils/dateText';
+import {
+  DATE_TIME_PATTERN as DATE_TIME,
+  DAY_PATTERN as DAY,
+  formatDateText,
+  parseDateText,
+} from '../../utils/dateText';
 
 export enum IncentiveModalType {
   todayGoal = 'todayGoal',
@@ -42,9 +47,9 @@ export function checkTodayAlreadyPoped(date: Date): boolean {
   const stored = prefs.getString(POP_INCENTIVE_MODAL_DATE_KEY);
   if (stored !== undefined) {
     const last = parseDateText(stored, DATE_TIME);
-    if (isValid(last) && format(last, DAY) === format(date, DAY)) return true;
+    if (isValid(last) && formatDateText(last, DAY) === formatDateText(date, DAY)) return true;
   }
-  void prefs.setString(POP_INCENTIVE_MODAL_DATE_KEY, format(date, DATE_TIME));
+  void prefs.setString(POP_INCENTIVE_MODAL_DATE_KEY, formatDateText(date, DATE_TIME));
   return false;
 }
 

@@ -1,10 +1,15 @@
-import { addDays, addMonths, format, isValid, startOfDay, startOfMonth, subDays } from 'date-fns';
+import { addDays, addMonths, isValid, startOfDay, startOfMonth, subDays } from 'date-fns';
 
 import { RecordApi } from '../../modules/record/RecordApi';
 import type { Record as DrinkRecord } from '../../modules/record/types';
 import { PlatformChannelError } from '../../platform/nativeChannel';
 import { appleHealthCalls as NativeBridgeToApple } from '../../utils/appleHealthCalls';
-import { DATE_TIME_PATTERN as DATE_TIME, DAY_PATTERN as DAY, parseDateText } from '../../utils/dateText';
+import {
+  DATE_TIME_PATTERN as DATE_TIME,
+  DAY_PATTERN as DAY,
+  formatDateText,
+  parseDateText,
+} from '../../utils/dateText';
 
 /** A water sample as the health store reports it. */
 export type Health = { endTime: number; startTime: number; value: number; drinkIdentifier: string };
@@ -96,7 +101,8 @@ async function dayRecords(days: string[]): Promise<DrinkRecord[]> {
 /** The records of the day before yesterday, yesterday and today, in that order. */
 export function getRecentThreeDaysDrinkData(today: Date): Promise<DrinkRecord[]> {
   const days: string[] = [];
-  for (let d = subDays(startOfDay(today), 2); d <= today; d = addDays(d, 1)) days.push(format(d, DAY));
+  for (let d = subDays(startOfDay(today), 2); d <= today; d = addDays(d, 1))
+    days.push(formatDateText(d, DAY));
   return dayRecords(days);
 }
 
@@ -134,7 +140,8 @@ export async function synchronizeAllSinceRegistration(
   try {
     const reg = parseStrict(regTime, DAY, 'regTime');
     const months: string[] = [];
-    for (let d = reg; d < now; d = startOfMonth(addMonths(d, 1))) months.push(format(startOfMonth(d), DAY));
+    for (let d = reg; d < now; d = startOfMonth(addMonths(d, 1)))
+      months.push(formatDateText(startOfMonth(d), DAY));
     const days: string[] = [];
     for (const month of months) {
       const summary = await RecordApi.getMonthRecord({ month_first_day: month });

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -21,7 +20,7 @@ import { back, useRouteArgs } from '../../router/navigation';
 import { toAddRecordPage } from '../../router/pageRoutes';
 import { registry } from '../../store/registry';
 import { usePageStore } from '../../store/usePageStore';
-import { DATE_TIME_PATTERN, parseDateText } from '../../utils/dateText';
+import { DATE_TIME_PATTERN, formatDateText, parseDateText } from '../../utils/dateText';
 import { px2dp } from '../../utils/layout';
 import { toastCenter } from '../../utils/toast';
 import { MLText } from '../Home/components/MLText';
@@ -146,7 +145,7 @@ function CupCard({ store, record }: { store: HistoryRecordStore; record: Record 
           {name}
         </AppText>
         <AppText style={[styles.cardTime, { marginTop: px2dp(1) }]}>
-          {Number.isNaN(time.getTime()) ? '' : format(time, 'HH:mm')}
+          {Number.isNaN(time.getTime()) ? '' : formatDateText(time, 'HH:mm')}
         </AppText>
         <View style={{ marginTop: px2dp(3), width: px2dp(50), height: px2dp(55) }}>
           {known && img ? (

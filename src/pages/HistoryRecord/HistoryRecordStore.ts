@@ -1,4 +1,4 @@
-import { format, isValid } from 'date-fns';
+import { isValid } from 'date-fns';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { RecordApi } from '../../modules/record/RecordApi';
@@ -6,6 +6,7 @@ import type { GetDayRecordData } from '../../modules/record/types';
 import { registerHistoryRecordReload, type HistoryRecordArgs } from '../../router/pageRoutes';
 import { Store } from '../../store/Store';
 import { showStoreFailure } from '../../utils/storeFailure';
+import { formatDateText } from '../../utils/dateText';
 
 /** A day measured against no target is measured against this. */
 export const FALLBACK_TARGET_ML = 1700;
@@ -63,7 +64,7 @@ export class HistoryRecordStore extends Store {
   async getDayRecord(): Promise<void> {
     const mine = ++this.seq;
     try {
-      const day = await RecordApi.getDayRecord({ cur_day: format(this.currDate, 'yyyy-MM-dd') });
+      const day = await RecordApi.getDayRecord({ cur_day: formatDateText(this.currDate, 'yyyy-MM-dd') });
       if (this.closed || mine !== this.seq) return;
       runInAction(() => (this.day = day));
     } catch (e) {

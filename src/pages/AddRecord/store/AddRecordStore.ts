@@ -1,4 +1,4 @@
-import { differenceInCalendarDays, format } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { showLikeDialog } from '../../../components/LikeDialog';
@@ -29,6 +29,7 @@ import {
   WATER_COUNT_KEY,
 } from './keys';
 import { getPlanCupML } from './util';
+import { formatDateText } from '../../../utils/dateText';
 
 export const SIGN_SUCCESS_TOAST = '打卡成功';
 
@@ -236,7 +237,7 @@ export class AddRecordStore extends Store {
   async saveLatestAddRecordDate(time: Date): Promise<void> {
     const latest = getLatestAddRecordDate();
     if (latest === undefined || time.getTime() > latest.getTime()) {
-      await this.prefs.setString(LATEST_ADD_RECORD_DATE_KEY, format(time, DATE_TIME_PATTERN));
+      await this.prefs.setString(LATEST_ADD_RECORD_DATE_KEY, formatDateText(time, DATE_TIME_PATTERN));
     }
   }
 
@@ -280,7 +281,7 @@ export class AddRecordStore extends Store {
       const custom = drink.type === CUSTOM_DRINK_TYPE;
       const param: UploadRecordParam = {
         drink_type: drink.type,
-        drink_time: format(time, DATE_TIME_PATTERN),
+        drink_time: formatDateText(time, DATE_TIME_PATTERN),
         custom_name: custom ? customName : '',
         custom_icon: custom ? drink.img : '',
         water_ml: water,

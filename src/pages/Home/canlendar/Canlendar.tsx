@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
@@ -23,6 +22,7 @@ import { Comment } from './Comment';
 import { bodyWidth, headerMb, monthHeight } from './const';
 import { Month } from './Month';
 import { WeekHeader } from './WeekHeader';
+import { formatDateText } from '../../../utils/dateText';
 
 const touches = (e: GestureResponderEvent) => e.nativeEvent.changedTouches?.length || 1;
 
@@ -73,7 +73,7 @@ const Pager = observer(function Pager({
       >
         {shown.map((m) => (
           <Month
-            key={format(m, 'yyyy-MM')}
+            key={formatDateText(m, 'yyyy-MM')}
             store={store}
             month={m}
             isFixed={store.isFixed(m)}

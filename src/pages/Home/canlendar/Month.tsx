@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
@@ -10,6 +9,7 @@ import type { CanlendarStore } from './CanlendarStore';
 import { bodyWidth, dayWidth, monthBodyHeight, monthHeight, monthPt } from './const';
 import { Day, Gap } from './Day';
 import { dayProgress, getDayContinueInfoMap, monthShape, transformDaySummaryToMap } from './util';
+import { formatDateText } from '../../../utils/dateText';
 
 export type MonthProps = {
   store: CanlendarStore;
@@ -54,7 +54,7 @@ function useMonthRecord(store: CanlendarStore, month: Date, key: string) {
  * reads its summary only from then on, so a summary arriving for a page not yet shown renders nothing.
  */
 const MonthPage = observer(function Month({ store, month, isFixed, onTodayTap }: MonthProps) {
-  const key = format(month, 'yyyy-MM');
+  const key = formatDateText(month, 'yyyy-MM');
   useMonthRecord(store, month, key);
   const [activated, setActivated] = useState(isFixed);
   if (isFixed && !activated) setActivated(true);

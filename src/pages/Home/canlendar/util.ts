@@ -1,7 +1,8 @@
-import { differenceInCalendarDays, format } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns';
 
 import type { DaySummary } from '../../../modules/record/types';
 import { DEFAULT_TARGET_ML } from './const';
+import { formatDateText } from '../../../utils/dateText';
 
 /** A month is kept as its first day at local midnight. */
 export function firstDayOf(date: Date): Date {
@@ -40,7 +41,7 @@ export function checkIsSameMonth(a: Date, b: Date): boolean {
 
 /** "yyyy-MM-01", the month as the service takes it. */
 export function monthFirstDayText(month: Date): string {
-  return `${format(month, 'yyyy-MM')}-01`;
+  return `${formatDateText(month, 'yyyy-MM')}-01`;
 }
 
 /** The day of the month of a "yyyy-MM-dd" text. */

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { argb } from '../../../utils/color';
 import { px2dp } from '../../../utils/layout';
 import { titleHeight, titleWidth } from '../const';
 import { HomeStore } from '../store/HomeStore';
+import { formatDateText } from '../../../utils/dateText';
 
 /** "连续打卡5天，最近3天喝了12杯水"; the streak part only while a streak runs. */
 export function statusText(continuousDay: number | undefined, last3DayCup: number | undefined): string {
@@ -33,7 +33,7 @@ const Greeting = observer(function Greeting() {
       <AppText testID="home-greeting" style={styles.greeting}>{`${global.period.name}好`}</AppText>
       <View style={{ width: px2dp(5) }} />
       <AppText testID="home-date" style={[styles.date, { marginBottom: px2dp(1) }]}>
-        {format(global.now, 'yyyy.MM.dd')}
+        {formatDateText(global.now, 'yyyy.MM.dd')}
       </AppText>
     </View>
   );
