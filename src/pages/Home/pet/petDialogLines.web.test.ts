@@ -13,14 +13,13 @@ const fetchMock = jest.fn(async (url: string): Promise<Response> =>
     : new Response(readFileSync(join(root, 'public', url)), { status: 200 }),
 );
 
-test('the web build fetches the lines when home’s code arrives, tries again after a failure, and reads them as phones do', async () => {
+test('the web build fetches the lines once, tries again after a failure, and reads them as phones do', async () => {
   global.fetch = fetchMock as unknown as typeof fetch;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   // the web build's variant, taken by its own name (jest resolves the phones' one)
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const web = require('./petDialogLines.web') as typeof import('./petDialogLines.web');
-  expect(fetchMock).toHaveBeenCalledWith('/data/petDialog.json');
   await expect(web.loadPetDialogLines()).rejects.toThrow('503');
+  expect(fetchMock).toHaveBeenCalledWith('/data/petDialog.json');
   expect(web.petDialogLines()).toBeUndefined();
 
   const lines = await web.loadPetDialogLines();

@@ -1,4 +1,4 @@
-// Web: the lines are a file of the build, asked for as soon as home's code is here, so they have
+// Web: the lines are a file of the build; start-up asks for them with home's data, so they have
 // arrived by the time home draws its companion.
 import { petDialogMapOf, type PetDialogDoc, type PetDialogTexts } from './petDialogDoc';
 
@@ -29,5 +29,3 @@ export function loadPetDialogLines(): Promise<Lines> {
     );
   return loading;
 }
-
-loadPetDialogLines().catch((e: unknown) => console.log('【宠物】台词加载失败', e));

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Animated, Easing, type ScrollViewInstance } from 'react-native';
 
@@ -16,7 +15,9 @@ import { HomeWidgetUtils, updateHomeWidgetRecord } from '../../../utils/widget';
 import { getHeaderHeight } from '../index';
 import { progressMt } from '../const';
 import { deleteRecordSamples } from '../../AppleHealth/sync';
+import { loadPetDialogLines } from '../pet/petDialogLines';
 import { HomeApi, type HomeBasicInfo } from './HomeApi';
+import { formatDateText } from '../../../utils/dateText';
 
 export const ADD_GUIDE_KEY = 'isAddRecordBtnClicked';
 /** The home store's own notice and the first home page's companion store: the home screen is ready. */
@@ -85,6 +86,8 @@ export class HomeStore extends Store {
   preload(): void {
     this.global ??= registry.find(GlobalService);
     this.preloaded = this.refreshData();
+    // the companion's lines are a file of their own on web
+    loadPetDialogLines().catch((e: unknown) => console.log('【宠物】台词加载失败', e));
   }
 
   async init(): Promise<void> {
@@ -118,7 +121,7 @@ export class HomeStore extends Store {
     const seq = ++this.todaySeq;
     const global = this.global ?? registry.find(GlobalService);
     try {
-      const day = await RecordApi.getDayRecord({ cur_day: format(global.now, 'yyyy-MM-dd') });
+      const day = await RecordApi.getDayRecord({ cur_day: formatDateText(global.now, 'yyyy-MM-dd') });
       if (seq < this.todayTaken) return;
       this.todayTaken = seq;
       runInAction(() => (this.dayRecord = day));
@@ -143,7 +146,7 @@ export class HomeStore extends Store {
     console.log('drinkTime: ' + drinkTime);
     if (!deleted) return;
     // the history page may show today (opened without a date): then home's today changed too
-    const today = format((this.global ?? registry.find(GlobalService)).now, 'yyyy-MM-dd');
+    const today = formatDateText((this.global ?? registry.find(GlobalService)).now, 'yyyy-MM-dd');
     void this.refreshData(fromHistory && !drinkTime.startsWith(today));
     if (fromHistory) refreshHistoryRecord();
     // on every platform and whatever the sync setting; a failure is only logged
