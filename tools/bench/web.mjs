@@ -1,6 +1,7 @@
 // npm run bench:web — the exported web build in chromium against dev-service: median time from
-// navigation start to home content for a signed-in person over 10 cold loads, and the JS bytes
-// shipped; beside them the same figures for a bare Expo app of the same SDK (first paint).
+// navigation start to home content for a signed-in person over 10 cold loads (when the browser
+// painted it, by the Element Timing API, and when the test driver saw it), and the JS bytes shipped;
+// beside them the same figures for a bare Expo app of the same SDK (first paint).
 import { spawn, spawnSync } from 'node:child_process';
 import {
   mkdtempSync,
@@ -110,8 +111,9 @@ async function measure(browser, url, { initScript, ready }) {
     if (initScript) await context.addInitScript(initScript.fn, initScript.arg);
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    const t = await ready(page);
-    times.push(t);
+    const r = await ready(page);
+    const t = typeof r === 'number' ? r : r.seen;
+    times.push(r);
     const shownAt = await page.evaluate(() => window.__firstScreenAt);
     for (const s of await page.evaluate(scriptsBefore, shownAt ?? t)) scripts.add(s);
     evaluated.push(
@@ -183,17 +185,30 @@ async function main() {
           });
           // the moment home's content enters the page, for what was asked for and run before it
           new MutationObserver((_, observer) => {
-            if (!document.querySelector('[data-testid="title-card"]')) return;
+            const card = document.querySelector('[data-testid="title-card"]');
+            if (!card) return;
             window.__firstScreenAt = performance.now();
             window.__ranAtFirstScreen = ran.length;
             observer.disconnect();
+            // and when the browser first painted it: its texts are timed by the Element Timing API
+            // (marked here, before their first paint)
+            for (const el of [card, ...card.querySelectorAll('*')])
+              if ([...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim()))
+                el.setAttribute('elementtiming', 'home-content');
           }).observe(document, { childList: true, subtree: true });
+          window.__paintedAt = new Promise((resolve) =>
+            new PerformanceObserver((list) => {
+              const e = list.getEntries().find((x) => x.identifier === 'home-content');
+              if (e) resolve(e.renderTime || e.loadTime);
+            }).observe({ type: 'element', buffered: true }),
+          );
         },
         arg: storageEntries,
       },
       ready: async (page) => {
         await page.getByTestId('title-card').waitFor({ timeout: 30_000 });
-        return page.evaluate(() => performance.now());
+        const seen = await page.evaluate(() => performance.now());
+        return { seen, painted: await page.evaluate(() => window.__paintedAt) };
       },
     });
     const { times: bareTimes } = await measure(browser, `http://127.0.0.1:${BARE_PORT}/`, {
@@ -219,8 +234,11 @@ async function main() {
     const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
     const row = (name, t, b) =>
       `${name.padEnd(34)} ${t.toFixed(0).padStart(6)} ms   JS ${kb(b.raw).padStart(8)} raw ${kb(b.gzip).padStart(7)} gzip`;
+    const painted = median(app.map((x) => x.painted));
+    const seen = median(app.map((x) => x.seen));
     console.log(`\nmedian of ${RUNS} cold loads, chromium, 390×844`);
-    console.log(row('app: navigation start → home', median(app), appBytes));
+    console.log(row('app: navigation start → home painted', painted, appBytes));
+    console.log(`${'  … → home seen by the test driver'.padEnd(34)} ${seen.toFixed(0).padStart(6)} ms`);
     console.log(
       `${'  JS fetched before the first screen'.padEnd(43)} ${kb(firstBytes.raw).padStart(8)} raw ${kb(firstBytes.gzip).padStart(7)} gzip`,
     );
@@ -229,7 +247,11 @@ async function main() {
         `${'  JS evaluated before the first screen'.padEnd(43)} ${kb(median(evaluated)).padStart(8)} raw`,
       );
     console.log(row('bare Expo app: first paint', median(bareTimes), bareBytes));
-    console.log(`ratio: ${(median(app) / median(bareTimes)).toFixed(2)}× the bare app's first paint`);
+    const bareMedian = median(bareTimes);
+    console.log(
+      `ratio: ${(painted / bareMedian).toFixed(2)}× the bare app's first paint ` +
+        `(${(seen / bareMedian).toFixed(2)}× as seen by the test driver)`,
+    );
   } finally {
     await browser.close();
     for (const c of children) c.kill();
