@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { AnalyticsApi } from './base_analytics/AnalyticsApi';
 import { HttpUtil } from './base_net/HttpUtil';
@@ -114,7 +114,9 @@ export function AppRoot() {
   const [initialRoute, setInitialRoute] = useState<string>();
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => {});
-    void startApp(takeLaunchTime()).then(setInitialRoute);
+    // the pages' first render yields to the replies now and then (home's data is on its way),
+    // and shows home's content at once when that has arrived by its end
+    void startApp(takeLaunchTime()).then((route) => startTransition(() => setInitialRoute(route)));
   }, []);
   return <RootFrame>{initialRoute ? <AppPages initialRoute={initialRoute} /> : null}</RootFrame>;
 }
