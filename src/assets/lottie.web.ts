@@ -2,13 +2,13 @@
 import { useEffect, useState } from 'react';
 
 import { lotties } from './registry.generated';
+import { fetchStaticJson } from './staticJson';
 
 /** What a player is given on web in place of the JSON: where the file is. */
 export type LottieFileRef = { readonly lottieUrl: string };
 
 const refs = new Map<string, LottieFileRef>();
 const fetched = new Map<string, object>();
-const fetching = new Map<string, Promise<object>>();
 
 export function lottieOfKey(key: string): object {
   let ref = refs.get(key);
@@ -22,27 +22,11 @@ function isRef(source: object): source is LottieFileRef {
 }
 
 /** Fetches an animation file once; a failed fetch is tried again by the next player that asks. */
-export function fetchLottie(url: string): Promise<object> {
-  let p = fetching.get(url);
-  if (!p) {
-    p = fetch(url)
-      .then((r) => {
-        if (!r.ok) throw new Error(`${url}: ${r.status}`);
-        return r.json() as Promise<object>;
-      })
-      .then(
-        (doc) => {
-          fetched.set(url, doc);
-          return doc;
-        },
-        (e: unknown) => {
-          fetching.delete(url);
-          throw e;
-        },
-      );
-    fetching.set(url, p);
-  }
-  return p;
+function fetchLottie(url: string): Promise<object> {
+  return fetchStaticJson<object>(url).then((doc) => {
+    fetched.set(url, doc);
+    return doc;
+  });
 }
 
 /** The JSON a player draws: undefined until the file has arrived (a JSON object passes through). */

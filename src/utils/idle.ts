@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 type IdleWindow = { requestIdleCallback?: (f: () => void, o?: { timeout: number }) => number };
 
@@ -14,8 +15,9 @@ export function whenIdle(fn: () => void, timeout = 1000): void {
  * drawn. True at once where there is no idle callback to wait for (phones, tests, some browsers).
  */
 export function useAfterIdle(): boolean {
+  // phones draw at once (React Native has an idle callback too, but nothing there waits for it)
   const [ready, setReady] = useState(
-    () => typeof (globalThis as IdleWindow).requestIdleCallback !== 'function',
+    () => Platform.OS !== 'web' || typeof (globalThis as IdleWindow).requestIdleCallback !== 'function',
   );
   useEffect(() => {
     if (ready) return;

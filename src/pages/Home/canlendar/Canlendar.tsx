@@ -13,6 +13,7 @@ import {
 
 import { GlobalService } from '../../../modules/global';
 import { registry } from '../../../store/registry';
+import { useAfterIdle } from '../../../utils/idle';
 import { px2dp } from '../../../utils/layout';
 import { HomeStore } from '../store/HomeStore';
 import { AnimeYear } from './AnimeYear';
@@ -37,8 +38,10 @@ const Pager = observer(function Pager({
   const width = px2dp(bodyWidth);
   const scroll = useRef<ScrollViewInstance>(null);
   const { months, fixedIndex } = store;
-  const whole = useWholeWindowAfterFirstPaint();
-  // until then only the month in view is drawn, at the pager's start
+  // On web the months beside the one in view (half of home's first render) are drawn once its first
+  // frame is up: the browser can only scroll to the month in view after laying out the whole window,
+  // so until then that month is drawn alone, at the pager's start. Phones draw the window at once.
+  const whole = useAfterIdle();
   const shown = whole ? months : months.slice(fixedIndex, fixedIndex + 1);
 
   // The rebuilt window and the jump land in one frame, so a month put in front never flashes.
@@ -84,25 +87,6 @@ const Pager = observer(function Pager({
     </View>
   );
 });
-
-/**
- * On web the months beside the one in view (half of home's first render) are drawn once the first
- * frame is up; the browser can only scroll to the month in view after laying out the whole window,
- * so the first frame holds that month alone. Phones draw the window at once.
- */
-function useWholeWindowAfterFirstPaint(): boolean {
-  const [whole, setWhole] = useState(Platform.OS !== 'web');
-  useEffect(() => {
-    if (whole) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setWhole(true))));
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [whole]);
-  return whole;
-}
 
 const Guide = observer(function Guide({ store }: { store: CanlendarStore }) {
   return store.showGuide ? <Comment /> : null;
