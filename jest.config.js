@@ -27,7 +27,7 @@ module.exports = {
   setupFilesAfterEnv: ['./jest.setup-after-env.ts'],
   transformIgnorePatterns: [expoIgnore.replace('(?!(', `(?!(${esm.join('|')}|`), ...restIgnore],
   testEnvironmentOptions: { ...expoPreset.testEnvironmentOptions, globalsCleanup: 'off' },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dev-service/', '/tools/(?!babel/)'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dev-service/', '/tools/(?!babel/|web/)'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   // integration suites talk to dev-service over loopback; a loaded machine must not turn a slow reply into a failure
   testTimeout: 20_000,

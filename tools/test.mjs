@@ -46,8 +46,8 @@ step('native config', process.execPath, ['tools/checkNative.mjs']);
 // --clear: the bundler caches the app's settings (the service address) inside its transform cache
 const built = step(
   'web build',
-  bin('expo'),
-  ['export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'],
+  process.execPath,
+  ['tools/web/export.mjs', '--output-dir', 'dist-e2e', '--clear'],
   {
     DEV_SERVICE_PORT: process.env.E2E_SERVICE_PORT ?? '8790',
   },

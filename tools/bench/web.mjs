@@ -135,7 +135,7 @@ async function main() {
   const service = `http://127.0.0.1:${SERVICE_PORT}`;
 
   console.log('building the app …');
-  run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist-bench', '--clear'], {
+  run(bin('node'), ['tools/web/export.mjs', '--output-dir', 'dist-bench', '--clear'], {
     env: { ...env, DEV_SERVICE_PORT: String(SERVICE_PORT) },
   });
   console.log('building the bare app …');
