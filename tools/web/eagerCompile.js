@@ -12,6 +12,7 @@ const { existsSync, readdirSync, readFileSync, unlinkSync, writeFileSync } = req
 const { join } = require('node:path');
 
 const HINT = '//# allFunctionsCalledOnLoad';
+// timed: with two the main thread still waited on the compile; more than four gained nothing
 const PARTS = 4;
 const JS_DIR = '_expo/static/js/web';
 
