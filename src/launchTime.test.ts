@@ -2,14 +2,15 @@
 afterEach(() => jest.restoreAllMocks());
 
 test.each([
-  ['phone', './launchTime', 10_000],
-  ['browser', './launchTime.web', 10_000 - 150],
-])('%s: the first answer is the launch, later ones now', (_, path, launched) => {
+  ['phone', './launchStart', 10_000],
+  ['browser', './launchStart.web', 10_000 - 150],
+])('%s: the first answer is the launch, later ones now', (_, start, launched) => {
   jest.spyOn(Date, 'now').mockReturnValue(10_000);
   jest.spyOn(performance, 'now').mockReturnValue(150);
   jest.isolateModules(() => {
+    jest.doMock('./launchStart', () => jest.requireActual(start));
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { takeLaunchTime } = require(path) as typeof import('./launchTime');
+    const { takeLaunchTime } = require('./launchTime') as typeof import('./launchTime');
     jest.spyOn(Date, 'now').mockReturnValue(10_400);
     expect(takeLaunchTime()).toBe(launched);
     expect(takeLaunchTime()).toBe(10_400);
