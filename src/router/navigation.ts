@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -158,6 +160,20 @@ export function back(result?: unknown): void {
 
 export function currentRouteName(): string | undefined {
   return hasNavigator() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
+/** The key of the page on top (each open page has its own); undefined before the navigator stands. */
+export function currentRouteKey(): string | undefined {
+  return hasNavigator() ? navigationRef.getCurrentRoute()?.key : undefined;
+}
+
+/**
+ * In a page: a check that the page is still the top one, for what a page asks after an await (a
+ * dialog, a move) and must not do over the page the person has gone on to.
+ */
+export function useIsTopPage(): () => boolean {
+  const key = useRoute().key;
+  return useCallback(() => currentRouteKey() === key, [key]);
 }
 
 /** Name of the page below the top one; undefined on the first page. */
