@@ -112,6 +112,9 @@ test('an end before the begin is refused with no request, the summary and calend
 test.each([
   ['refused', { body: { status: 'BUSY', description: '服务繁忙' } }, '服务繁忙'],
   ['dropped', { drop: true }, SAVE_FAILED_TEXT],
+  ['HTTP 502', { status: 502 }, SAVE_FAILED_TEXT],
+  ['refused with nothing to read', { body: { status: 'BUSY', description: '' } }, SAVE_FAILED_TEXT],
+  ['unreadable', { raw: '<html>bad gateway</html>', contentType: 'text/html' }, SAVE_FAILED_TEXT],
 ])('a %s save leaves summary, switch and calendar as they were and says why', async (_, rule, text) => {
   await Api.saveRemind({ ...saved, remind_open: 0 });
   deviceCalendar.access = true;
