@@ -31,6 +31,7 @@ beforeEach(async () => {
   await freshClient(bed);
   jest.mocked(toastCenter).mockClear();
   clipboard.writes = [];
+  clipboard.refusal = undefined;
 });
 
 const settle = (ms = 20) => act(async () => new Promise((r) => setTimeout(r, ms)));
@@ -168,4 +169,13 @@ test('a tap on the mail address copies exactly that address', async () => {
   await settle();
   expect(clipboard.writes).toEqual([config.feedbackMail]);
   expect(jest.mocked(toastCenter).mock.calls).toEqual([['邮箱地址已复制到剪切板了~']]);
+});
+
+test('a refused copy of the mail address says nothing copied', async () => {
+  clipboard.refusal = new Error('clipboard unavailable');
+  await openFeedback();
+  await fireEvent.press(screen.getByTestId('feedback-mail'));
+  await settle();
+  expect(clipboard.writes).toEqual([]);
+  expect(toastCenter).not.toHaveBeenCalled();
 });

@@ -5,9 +5,9 @@ import { ScrollView, StyleSheet, View, type TextInputInstance } from 'react-nati
 import { AppText } from '../../components/AppText';
 import { CustomAppBar } from '../../components/CustomAppBar';
 import { config } from '../../config';
-import { clipboard } from '../../platform/clipboard';
 import { back, navigationRef } from '../../router/navigation';
 import { argb } from '../../utils/color';
+import { copyWithToast } from '../../utils/copyText';
 import { px2dp } from '../../utils/layout';
 import { toastFailure } from '../../utils/storeFailure';
 import { getStringHumanSize } from '../../utils/string';
@@ -23,8 +23,7 @@ export function feedbackSize(content: string): number {
 }
 
 async function copyMail(): Promise<void> {
-  await clipboard.setString(config.feedbackMail).catch(() => {});
-  toastCenter('邮箱地址已复制到剪切板了~');
+  await copyWithToast(config.feedbackMail, '邮箱地址已复制到剪切板了~');
 }
 
 /** "/feedback": a problem or suggestion with an optional contact, sent to the service. */
