@@ -4,6 +4,8 @@ export { httpStatusOf, netErrorKind, type NetErrorKind } from './errors';
 export { HttpUtil } from './HttpUtil';
 export { NetStore } from './NetStore';
 export { NetUtils, type QueryParameters } from './NetUtils';
+export { failureText, NETWORK_FAILURE_TEXT, type FailureTextOptions } from './failureText';
+export { ServiceException, okData } from './serviceReply';
 export { NLog, netLogDelegate, type NetLogDelegate } from './NLog';
 export { QuorvikHeaderInterceptor } from './QuorvikHeaderInterceptor';
 export { QuorvikLogInterceptor } from './QuorvikLogInterceptor';

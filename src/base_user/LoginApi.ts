@@ -1,6 +1,6 @@
 import { HttpUtil } from '../base_net/HttpUtil';
 import { Prefs } from '../modules/prefs';
-import { okData } from '../modules/record/serviceReply';
+import { okData } from '../base_net/serviceReply';
 import { registry } from '../store/registry';
 
 export const util = {

@@ -1,4 +1,6 @@
+import { HttpUtil } from '../base_net/HttpUtil';
 import { NetStore } from '../base_net/NetStore';
+import { okData } from '../base_net/serviceReply';
 import type { LoginResult } from './LoginException';
 import type { User } from './User';
 import { ensureWeixinInit, getUserInfo, loginByAppleId, loginByWeixin } from './weixinLogin';
@@ -16,6 +18,11 @@ export class UserApi {
   static async logout(): Promise<boolean> {
     await NetStore.clearToken();
     return true;
+  }
+
+  /** Deletes the account at the service; a refusal fails with the service's description. */
+  static async deleteAccount(): Promise<void> {
+    okData(await HttpUtil.post('/auth/logout'));
   }
 
   /** Signs in with WeChat; fails with a LoginException. */

@@ -50,8 +50,9 @@ describe('user info', () => {
     [
       'an accepted reply without the user',
       { body: { status: 'OK', description: '', data: {} } },
-      ['TypeError: user is not an object'],
+      ['用户信息获取失败'],
     ],
+    ['a dropped connection', { drop: true, times: 3 }, ['用户信息获取失败']],
   ])('%s: false, the toast, and the user kept', async (_n, rule, toasts) => {
     global.user = { nick: 'x', portrait: '', user_id: 'keep' };
     await bed.control.force({ path: '/user/verify_credentials', ...rule });

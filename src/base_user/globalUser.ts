@@ -1,11 +1,9 @@
-import { isAxiosError } from 'axios';
 import { runInAction } from 'mobx';
 
-import { httpStatusOf } from '../base_net/errors';
 import type { GlobalService } from '../modules/global';
 import { readRoleList } from '../modules/role';
 import { deviceInfo } from '../platform/deviceInfo';
-import { toastCenter } from '../utils/toast';
+import { toastFailure } from '../utils/storeFailure';
 import { LoginApi, util } from './LoginApi';
 import { UserApi } from './UserApi';
 
@@ -16,10 +14,8 @@ export async function fetchUserInfo(global: GlobalService): Promise<boolean> {
     runInAction(() => (global.user = user));
     return true;
   } catch (e) {
-    // 401 is the token refresh's to report; an unreadable reply is shown too, since the login
-    // page relies on this toast to say why the person stayed
-    if (!isAxiosError(e)) toastCenter(String(e));
-    else if (httpStatusOf(e) !== 401) toastCenter('用户信息获取失败');
+    // the login page relies on this toast to say why the person stayed
+    toastFailure(e, { failureLine: '用户信息获取失败' });
     return false;
   }
 }

@@ -1,5 +1,5 @@
 import { HttpUtil } from '../base_net/HttpUtil';
-import { okData } from '../modules/record/serviceReply';
+import { okData } from '../base_net/serviceReply';
 import { NetStore } from '../base_net/NetStore';
 import type { Token } from '../base_net/Token';
 import { wechat } from '../platform/wechat';

@@ -1,22 +1,26 @@
-import { httpStatusOf } from '../base_net/errors';
 import { isAxiosError } from 'axios';
 
+import { failureText, type FailureTextOptions } from '../base_net/failureText';
 import { toastCenter } from './toast';
 
+/** Toasts what a failed service call says to a person (nothing for an HTTP 401). */
+export function toastFailure(error: unknown, opts?: FailureTextOptions): void {
+  const text = failureText(error, opts);
+  if (text !== undefined) toastCenter(text);
+}
+
 /**
- * How a store answers a failed service call: an HTTP failure shows its fixed message (none for 401,
- * which the token refresh handles), an exception shows its text form ("Exception: " + the service's
- * description). A reply that could not be read (a TypeError) shows nothing; it is only printed.
+ * How a store answers a failed service call: an HTTP failure, or a refusal with nothing to read,
+ * shows the store's own message (none for 401, which the token refresh handles); a refusal shows
+ * "Exception: " + the service's description. A reply whose data could not be read (a TypeError)
+ * shows nothing; it is only printed.
  */
 export function showStoreFailure(error: unknown, httpMessage: string, logHttp = true): void {
   if (isAxiosError(error)) {
     if (logHttp) console.log(`【${httpMessage}】`, error);
-    if (httpStatusOf(error) !== 401) toastCenter(httpMessage);
-    return;
-  }
-  if (error instanceof TypeError || !(error instanceof Error)) {
+  } else if (error instanceof TypeError || !(error instanceof Error)) {
     console.log(`【${httpMessage}】`, error);
     return;
   }
-  toastCenter(String(error));
+  toastFailure(error, { failureLine: httpMessage });
 }

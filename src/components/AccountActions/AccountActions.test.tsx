@@ -124,6 +124,8 @@ describe('account deletion', () => {
       [['请稍后再试']],
     ],
     ['failing in transport', { drop: true }, []],
+    ['answered with HTTP 500', { status: 500 }, []],
+    ['refused with nothing to read', { body: { status: 'BUSY', description: '', data: {} } }, []],
   ])('%s: the dialog stays and the person stays signed in', async (_n, rule, toasts) => {
     await bed.control.force({ path: '/auth/logout', ...rule });
     await openSetting();

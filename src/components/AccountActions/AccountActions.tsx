@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AnalyticsApi } from '../../base_analytics/AnalyticsApi';
-import { HttpUtil } from '../../base_net/HttpUtil';
 import { logoutToLogin } from '../../base_user/logoutToLogin';
+import { UserApi } from '../../base_user/UserApi';
 import { argb } from '../../utils/color';
 import { px2dp } from '../../utils/layout';
+import { toastFailure } from '../../utils/storeFailure';
 import { toastCenter } from '../../utils/toast';
 import { AppText } from '../AppText';
 import { showCustomDialog } from '../CustomDialog/CustomDialog';
@@ -44,16 +45,12 @@ export function _onDeleteAccount(): void {
     confirmText: '确认注销',
     confirmColor: 0xfff84949,
     onConfirm: async (close) => {
-      let r;
       try {
-        r = await HttpUtil.post('/auth/logout');
+        await UserApi.deleteAccount();
       } catch (e) {
-        // no reply: nothing changes and the dialog stays
+        // the dialog stays; a refusal says why, a failure without a readable answer says nothing
         console.log('【注销账号】', e);
-        return;
-      }
-      if (r.status !== 'OK') {
-        toastCenter(r.description);
+        toastFailure(e, { bareRefusal: true, failureLine: null });
         return;
       }
       toastCenter('账号已注销~');

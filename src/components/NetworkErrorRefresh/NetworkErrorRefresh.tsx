@@ -41,20 +41,41 @@ export function NetworkErrorRefresh({
 
   if (connected) return <>{children}</>;
   return (
-    <View style={styles.fill} testID="network-error">
+    <NetworkErrorPanel
+      message={message}
+      buttonText={buttonText}
+      onTap={async () => {
+        await check();
+        onRefresh();
+      }}
+    />
+  );
+}
+
+/** The panel's look alone: the line and its button, centred in the space it is given. */
+export function NetworkErrorPanel({
+  message = '网络好像有点问题',
+  buttonText = '刷新',
+  onTap,
+  testID = 'network-error',
+}: {
+  message?: string;
+  buttonText?: string;
+  onTap: () => void | Promise<void>;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.fill} testID={testID}>
       <AppText style={styles.message}>{message}</AppText>
       <View style={{ height: px2dp(20) }} />
       <Btn
-        testID="network-error-refresh"
+        testID={`${testID}-refresh`}
         backgroundColor={0xffffffff}
         width={px2dp(65)}
         height={px2dp(28)}
         borderRadius={px2dp(18)}
         side={{ width: 1, color: 0xffa8a8a8 }}
-        onPressed={async () => {
-          await check();
-          onRefresh();
-        }}
+        onPressed={onTap}
       >
         <AppText style={styles.button}>{buttonText}</AppText>
       </Btn>

@@ -1,1 +1,1 @@
-export { NetworkErrorRefresh } from './NetworkErrorRefresh';
+export { NetworkErrorPanel, NetworkErrorRefresh } from './NetworkErrorRefresh';

@@ -1,3 +1,4 @@
+import { NETWORK_FAILURE_TEXT } from '../../base_net/failureText';
 import { freshClient, startNetTestBed, type NetTestBed } from '../../base_net/testing';
 import { homeWidget } from '../../platform/homeWidget';
 import { registry } from '../../store/registry';
@@ -115,6 +116,19 @@ test.each([
     expect(toasts.mock.calls).toEqual([['Exception: 稍后再试']]);
   },
 );
+
+test.each([
+  ['an HTTP 500', { status: 500 }],
+  ['a dropped connection', { drop: true }],
+  ['a refusal with nothing to read', { body: { status: 'BUSY', description: '', data: {} } }],
+])('%s on a save or a target toasts the network line, never the error itself', async (_, rule) => {
+  await ctrl.setData(answers());
+  toasts.mockClear();
+  await bed.control.force({ path: '/settings/set_drink_plan', times: 2, ...rule });
+  expect(await ctrl.setData(answers({ weight: 65 }))).toBe(0);
+  await ctrl.setTotal(2300);
+  expect(toasts.mock.calls).toEqual([[NETWORK_FAILURE_TEXT], [NETWORK_FAILURE_TEXT]]);
+});
 
 test('an HTTP 401 on a save toasts nothing', async () => {
   await ctrl.setData(answers());

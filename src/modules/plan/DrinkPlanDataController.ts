@@ -1,8 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
-import { httpStatusOf } from '../../base_net/errors';
 import { HomeWidgetUtils } from '../../utils/widget';
-import { toastCenter } from '../../utils/toast';
+import { toastFailure } from '../../utils/storeFailure';
 import { Store } from '../../store/Store';
 import { canlendarNeedRefresh } from '../record/util';
 import { DrinkPlanApi } from './api';
@@ -16,11 +15,6 @@ function refreshCalendarSoon(): void {
     console.log('_save:canlendarNeedRefresh');
     canlendarNeedRefresh();
   }, CALENDAR_REFRESH_DELAY_MS);
-}
-
-/** A 401 says nothing: the token refresh and the re-login handle it. */
-function toastSaveFailure(e: unknown): void {
-  if (httpStatusOf(e) !== 401) toastCenter(String(e));
 }
 
 /** The current plan for the whole process: fetched, computed from the questionnaire, saved. */
@@ -90,7 +84,7 @@ export class DrinkPlanDataController extends Store {
     } catch (e) {
       // the service kept the old target: show that one again, unless something newer came meanwhile
       if (this.planData === next) runInAction(() => (this.planData = current));
-      toastSaveFailure(e);
+      toastFailure(e);
     }
   }
 
@@ -106,7 +100,7 @@ export class DrinkPlanDataController extends Store {
       if (plan.cup_capacity !== 0) HomeWidgetUtils.update({ capacity: plan.cup_capacity });
       return { saved: true, unlocked };
     } catch (e) {
-      toastSaveFailure(e);
+      toastFailure(e);
       return { saved: false, unlocked: 0 };
     }
   }

@@ -1,5 +1,5 @@
 import { HttpUtil } from '../../base_net/HttpUtil';
-import { okData } from '../record/serviceReply';
+import { okData } from '../../base_net/serviceReply';
 import { drinkPlanDataFromJson, drinkPlanDataToJson, type DrinkPlanData } from './types';
 
 export class DrinkPlanApi {

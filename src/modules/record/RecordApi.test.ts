@@ -1,7 +1,7 @@
 import { freshClient, startNetTestBed, type NetTestBed } from '../../base_net/testing';
 import { DrinkPlanApi } from '../plan/api';
 import { RecordApi } from './RecordApi';
-import { ServiceException } from './serviceReply';
+import { ServiceException } from '../../base_net/serviceReply';
 import {
   getDayRecordDataFromJson,
   recordFromJson,

@@ -1,5 +1,5 @@
 import { HttpUtil } from '../../base_net/HttpUtil';
-import { okData } from './serviceReply';
+import { okData } from '../../base_net/serviceReply';
 import {
   getDayRecordDataFromJson,
   getMonthRecordFromJson,

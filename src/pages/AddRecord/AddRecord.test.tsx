@@ -123,6 +123,13 @@ test.each([
   else expect(screen.getByTestId('real-ml')).toHaveTextContent(line, { exact: true });
 });
 
+test('the own drink titles its sections 选择杯子样式 and 选择进水比例', async () => {
+  await openPage();
+  await fireEvent.press(screen.getByTestId('drink-card-30'));
+  expect(screen.getByText('选择杯子样式')).toBeTruthy();
+  expect(screen.getByText('选择进水比例')).toBeTruthy();
+});
+
 test('the own drink shows its template picture until a cup is picked, then that cup', async () => {
   await openPage();
   await fireEvent.press(screen.getByTestId('drink-card-30'));

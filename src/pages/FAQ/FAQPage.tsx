@@ -1,3 +1,4 @@
+import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
@@ -5,6 +6,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { imageAsset } from '../../assets';
 import { AppText } from '../../components/AppText';
 import { ContentLoading } from '../../components/ContentLoading';
+import { NetworkErrorPanel } from '../../components/NetworkErrorRefresh';
 import { TouchableOpacity } from '../../components/TouchableOpacity';
 import { toNamed } from '../../router/navigation';
 import { registry } from '../../store/registry';
@@ -37,13 +39,27 @@ export function FAQItem({ problem, onTap, testID }: { problem: string; onTap: ()
   );
 }
 
-/** The list page's state: the process-wide help list, refetched on every visit. */
+/** The list page's state: the process-wide help list, refetched on every visit and on 刷新. */
 export class _FAQPageState {
   readonly faq = registry.find(FAQController);
+  /** the last fetch of this page failed; with nothing to list, the page offers another try */
+  failed = false;
+
+  constructor() {
+    makeObservable(this, { failed: observable });
+  }
 
   initState(): void {
-    // a failed fetch keeps what the list had; the page has nothing more to say about it
-    this.faq.fetchData().catch((e) => console.log(`【常见问题】获取失败 ${String(e)}`));
+    this.fetch();
+  }
+
+  fetch(): void {
+    runInAction(() => (this.failed = false));
+    // a failed fetch keeps what the list had
+    this.faq.fetchData().catch((e) => {
+      console.log(`【常见问题】获取失败 ${String(e)}`);
+      runInAction(() => (this.failed = true));
+    });
   }
 }
 
@@ -55,7 +71,11 @@ export const FAQPage = observer(function FAQPage() {
   return (
     <FAQFrame title="常见问题" testID="page-faq">
       {list.length === 0 ? (
-        fetching && <ContentLoading />
+        fetching ? (
+          <ContentLoading />
+        ) : (
+          state.failed && <NetworkErrorPanel testID="faq-error" onTap={() => state.fetch()} />
+        )
       ) : (
         <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: px2dp(10) }}>
           {list.map((item, i) => (

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import type { ForceRuleInput } from '../../../jest/devServiceControl';
+import { freshClient, startNetTestBed, type NetTestBed } from '../../base_net/testing';
 import { clearOverlays } from '../../components/overlay';
 import { config } from '../../config';
 import { MyApp } from '../../MyApp';
@@ -166,4 +168,48 @@ test.each([
   ['```\ncode\nmore\n```', '```\ncode\nmore\n```'],
 ])('single line breaks become hard breaks: %p', (input, output) => {
   expect(keepLineBreaks(input)).toBe(output);
+});
+
+describe('list page against the help hosts', () => {
+  const MODULE = '/activity/admin_hole/v1/hotload/module/name';
+  let bed: NetTestBed;
+  beforeAll(async () => {
+    bed = await startNetTestBed();
+  });
+  afterAll(() => bed.svc.stop());
+
+  const lookups = async () => (await bed.control.calls({ host: 'helpModule' })).count;
+
+  it.each<[string, ForceRuleInput]>([
+    ['the module lookup answering HTTP 502', { host: 'helpModule', path: MODULE, status: 502 }],
+    [
+      'the lookup answering a page that is not JSON',
+      { host: 'helpModule', path: MODULE, raw: '<html>', contentType: 'text/html' },
+    ],
+    [
+      'the list host dropping the connection',
+      { host: 'helpStatic', path: '/hotload/json/water_help_data_md/1.0.3/index.json', drop: true },
+    ],
+  ])('%s: the failure panel stands in for the list, and 刷新 fetches again', async (_n, rule) => {
+    await freshClient(bed, { signedIn: false });
+    faq = registry.put(
+      new FAQController({ module: bed.svc.hosts.helpModule, static: bed.svc.hosts.helpStatic }),
+    );
+    await bed.control.force(rule);
+    await render(<MyApp initialRoute="/faq" />);
+    expect(await screen.findByTestId('faq-error')).toHaveTextContent('网络好像有点问题刷新');
+    expect(screen.queryByTestId('content-loading')).toBeNull();
+    expect(screen.getByText('继续反馈')).toBeTruthy();
+    expect(await lookups()).toBe(1);
+
+    // the second try is slow enough to see the spinner, in place of the panel
+    await bed.control.force({ host: 'helpModule', path: MODULE, delayMs: 150 });
+    await fireEvent.press(screen.getByTestId('faq-error-refresh'));
+    expect(await screen.findByTestId('content-loading')).toBeTruthy();
+    expect(screen.queryByTestId('faq-error')).toBeNull();
+    expect(await screen.findByTestId('faq-item-0', {}, { timeout: 2000 })).toBeTruthy();
+    expect(screen.queryByTestId('faq-error')).toBeNull();
+    expect(screen.queryByTestId('content-loading')).toBeNull();
+    expect(await lookups()).toBe(2);
+  });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { NETWORK_FAILURE_TEXT } from '../../base_net/failureText';
 import { freshClient, startNetTestBed, type NetTestBed } from '../../base_net/testing';
 import { clearOverlays } from '../../components/overlay';
 import { config } from '../../config';
@@ -30,6 +31,7 @@ beforeEach(async () => {
   await freshClient(bed);
   jest.mocked(toastCenter).mockClear();
   clipboard.writes = [];
+  clipboard.refusal = undefined;
 });
 
 const settle = (ms = 20) => act(async () => new Promise((r) => setTimeout(r, ms)));
@@ -117,16 +119,34 @@ test('a page that is no longer on top when the reply comes stays where it is', a
   expect(stack()).toEqual(['/a', '/b', '/feedback', '/a']);
 });
 
-test.each([
-  ['refused by the service', { body: { status: 'BUSY', description: '请稍后再试', data: {} } }, '请稍后再试'],
-  ['failing in transport', { drop: true }, expect.stringMatching(/Error/)],
-])('%s: the reason as a toast, the texts kept, the page stays', async (_name, rule, toast) => {
-  await bed.control.force({ path: '/settings/feedback', ...rule });
+test.each<[string, object, string[]]>([
+  [
+    'refused by the service',
+    { body: { status: 'BUSY', description: '请稍后再试', data: {} } },
+    ['请稍后再试'],
+  ],
+  [
+    'refused with nothing to read',
+    { body: { status: 'BUSY', description: '', data: {} } },
+    [NETWORK_FAILURE_TEXT],
+  ],
+  ['failing in transport', { drop: true }, [NETWORK_FAILURE_TEXT]],
+  ['answered with HTTP 502', { status: 502 }, [NETWORK_FAILURE_TEXT]],
+  [
+    'answered with a page that is not JSON',
+    { raw: '<html>502</html>', contentType: 'text/html' },
+    [NETWORK_FAILURE_TEXT],
+  ],
+  ['answered with HTTP 401 after a refused renewal', { status: 401, renewal: 'refused' }, []],
+])('%s: the reason as a toast, the texts kept, the page stays', async (_name, rule, toasts) => {
+  const { renewal, ...forced } = rule as { renewal?: string };
+  await bed.control.force({ path: '/settings/feedback', ...forced });
+  if (renewal) await bed.control.force({ path: '/auth/token', status: 401 });
   await openFeedback();
   await type('一二三四五六七八九十', 'wx-1');
   await fireEvent.press(screen.getByTestId('feedback-submit'));
   await settle(150);
-  expect(jest.mocked(toastCenter).mock.calls).toEqual([[toast]]);
+  expect(jest.mocked(toastCenter).mock.calls).toEqual(toasts.map((t) => [t]));
   expect(screen.getByTestId('feedback-content').props.value).toBe('一二三四五六七八九十');
   expect(screen.getByTestId('feedback-contact').props.value).toBe('wx-1');
   expect(stack()).toEqual(['/a', '/b', '/feedback']);
@@ -149,4 +169,13 @@ test('a tap on the mail address copies exactly that address', async () => {
   await settle();
   expect(clipboard.writes).toEqual([config.feedbackMail]);
   expect(jest.mocked(toastCenter).mock.calls).toEqual([['邮箱地址已复制到剪切板了~']]);
+});
+
+test('a refused copy of the mail address says nothing copied', async () => {
+  clipboard.refusal = new Error('clipboard unavailable');
+  await openFeedback();
+  await fireEvent.press(screen.getByTestId('feedback-mail'));
+  await settle();
+  expect(clipboard.writes).toEqual([]);
+  expect(toastCenter).not.toHaveBeenCalled();
 });

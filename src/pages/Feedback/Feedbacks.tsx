@@ -2,16 +2,17 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
 
-import { HttpUtil } from '../../base_net/HttpUtil';
 import { AppText } from '../../components/AppText';
 import { CustomAppBar } from '../../components/CustomAppBar';
 import { config } from '../../config';
-import { clipboard } from '../../platform/clipboard';
 import { back, navigationRef } from '../../router/navigation';
 import { argb } from '../../utils/color';
+import { copyWithToast } from '../../utils/copyText';
 import { px2dp } from '../../utils/layout';
+import { toastFailure } from '../../utils/storeFailure';
 import { getStringHumanSize } from '../../utils/string';
 import { toastCenter } from '../../utils/toast';
+import { FeedbackApi } from './FeedbackApi';
 import { CustomSubmitButton, CustomTextField, CustomTextFieldLabel, CustomTextFieldWrap } from './form';
 
 export const MIN_FEEDBACK_SIZE = 10;
@@ -22,8 +23,7 @@ export function feedbackSize(content: string): number {
 }
 
 async function copyMail(): Promise<void> {
-  await clipboard.setString(config.feedbackMail).catch(() => {});
-  toastCenter('邮箱地址已复制到剪切板了~');
+  await copyWithToast(config.feedbackMail, '邮箱地址已复制到剪切板了~');
 }
 
 /** "/feedback": a problem or suggestion with an optional contact, sent to the service. */
@@ -50,11 +50,7 @@ export function Feedbacks() {
     contentRef.current?.blur();
     contactRef.current?.blur();
     try {
-      const r = await HttpUtil.post('/settings/feedback', { content, contact });
-      if (r.status !== 'OK') {
-        toastCenter(r.description);
-        return;
-      }
+      await FeedbackApi.send(content, contact);
       toastCenter('反馈成功~');
       if (!mounted.current) return;
       setContent('');
@@ -62,7 +58,8 @@ export function Feedbacks() {
       // only this page leaves, and only while it is the one on top
       if (navigationRef.getCurrentRoute()?.key === routeKey) back();
     } catch (e) {
-      toastCenter(String(e));
+      // a refusal shows the service's words; no readable answer, the network line; a 401, nothing
+      toastFailure(e, { bareRefusal: true });
     } finally {
       sending.current = false;
     }

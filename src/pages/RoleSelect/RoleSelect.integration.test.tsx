@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MyApp } from '../../MyApp';
+import { NETWORK_FAILURE_TEXT } from '../../base_net/failureText';
 import { HttpUtil } from '../../base_net/HttpUtil';
 import { freshClient } from '../../base_net/testing';
 import { appTestBed } from '../../components/testing/appTestBed';
@@ -45,7 +46,12 @@ const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const setRoleCalls = async () => (await bed.control.calls({ path: '/settings/set_role' })).calls;
 const savePlan = () =>
   HttpUtil.post('/settings/set_drink_plan', {
-    gender: 1, weight: 70, sport_habits: 2, cup_capacity: 220, cup_count: 10, total_ml: 2100,
+    gender: 1,
+    weight: 70,
+    sport_habits: 2,
+    cup_capacity: 220,
+    cup_count: 10,
+    total_ml: 2100,
   });
 const statusOf = (id: number) => global.roles.find((r) => r.role_id === id)?.status;
 const confirm = () => fireEvent.press(screen.getByTestId('role-select-confirm'));
@@ -60,7 +66,9 @@ async function openRolePage(args: Record<string, unknown>, how: 'over home' | 'a
   });
   await screen.findByTestId('page-role-select');
   // the page's own reload of the list
-  await waitFor(async () => expect((await bed.control.calls({ path: '/settings/exchange_identifier' })).count).toBe(2));
+  await waitFor(async () =>
+    expect((await bed.control.calls({ path: '/settings/exchange_identifier' })).count).toBe(2),
+  );
 }
 
 describe('the service', () => {
@@ -143,14 +151,29 @@ describe('the page', () => {
   });
 
   test.each([
-    ['a refusal', 'its description once', { body: { status: 'NO', description: '稍后再试', data: {} } }, [['Exception: 稍后再试']]],
+    [
+      'a refusal',
+      'its description once',
+      { body: { status: 'NO', description: '稍后再试', data: {} } },
+      [['Exception: 稍后再试']],
+    ],
     ['an HTTP 401 the renewal cannot mend', 'nothing', { status: 401, times: 5 }, []],
+    ['an HTTP 500', 'the network line', { status: 500 }, [[NETWORK_FAILURE_TEXT]]],
+    ['a dropped connection', 'the network line', { drop: true }, [[NETWORK_FAILURE_TEXT]]],
+    [
+      'a refusal with nothing to read',
+      'the network line',
+      { body: { status: 'NO', description: '', data: {} } },
+      [[NETWORK_FAILURE_TEXT]],
+    ],
   ])('%s keeps the page and toasts %s', async (_, _words, rule, toasts) => {
     await openRolePage({ role: 3, canBack: true });
     await bed.control.force({ path: '/settings/set_role', ...rule });
     if ('times' in rule) await bed.control.force({ path: '/auth/token', status: 401, times: 5 });
     await confirm();
-    await waitFor(async () => expect((await bed.control.calls({ path: '/settings/set_role' })).count).toBe(1));
+    await waitFor(async () =>
+      expect((await bed.control.calls({ path: '/settings/set_role' })).count).toBe(1),
+    );
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(jest.mocked(toastCenter).mock.calls).toEqual(toasts);
     expect(stack()).toEqual(['/home', '/role/select']);
@@ -195,7 +218,9 @@ describe('the page', () => {
     expect(screen.getByTestId('role-select-confirm-frame')).toHaveStyle({ opacity: 0.4 });
     await confirm();
     expect(await setRoleCalls()).toHaveLength(0);
-    await waitFor(() => expect(screen.getByTestId('role-choice-6').props.accessibilityState).toEqual({ selected: true }));
+    await waitFor(() =>
+      expect(screen.getByTestId('role-choice-6').props.accessibilityState).toEqual({ selected: true }),
+    );
     expect(screen.getByTestId('role-select-skins')).toBeTruthy();
   });
 
@@ -207,6 +232,8 @@ describe('the page', () => {
     await fireEvent.press(screen.getByTestId('role-choice-3'));
     await fireEvent.press(screen.getByTestId('role-choice-6'));
     await confirm();
-    await waitFor(async () => expect((await setRoleCalls()).map((c) => c.body)).toEqual([{ role: 6, skin: 0 }]));
+    await waitFor(async () =>
+      expect((await setRoleCalls()).map((c) => c.body)).toEqual([{ role: 6, skin: 0 }]),
+    );
   });
 });

@@ -4,7 +4,6 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { imageAsset } from '../../assets';
 import { AnalyticsApi } from '../../base_analytics/AnalyticsApi';
-import { httpStatusOf } from '../../base_net/errors';
 import { AppText } from '../../components/AppText';
 import { PrimaryBtn } from '../../components/Btn';
 import { GlobalService } from '../../modules/global/GlobalService';
@@ -12,6 +11,7 @@ import { UnlockType, type RoleCompose } from '../../modules/role';
 import { SELECTED_STATUS } from '../../modules/role/enums';
 import { back, offAllNamed, previousRouteName, useRouteArgs } from '../../router/navigation';
 import { registry } from '../../store/registry';
+import { toastFailure } from '../../utils/storeFailure';
 import { toastCenter } from '../../utils/toast';
 import { HomeWidgetUtils } from '../../utils/widget';
 import { px2dp } from '../../utils/layout';
@@ -90,8 +90,7 @@ export const RoleSelect = observer(function RoleSelect() {
       if (previousRouteName() === '/home') back();
       else offAllNamed('/home');
     } catch (e) {
-      // an expired sign-in is the renewal's to report
-      if (httpStatusOf(e) !== 401) toastCenter(String(e));
+      toastFailure(e);
     } finally {
       completer.current = undefined;
       done();

@@ -1,5 +1,5 @@
 import { HttpUtil } from '../../base_net/HttpUtil';
-import { okData } from '../../modules/record/serviceReply';
+import { okData } from '../../base_net/serviceReply';
 
 export const RoleSelectApi = {
   /** Chooses the role and its skin (the skin's position in the role's list); true once stored. */

@@ -5,18 +5,17 @@ import { AppText } from '../../components/AppText';
 import { TouchableOpacity } from '../../components/TouchableOpacity';
 import { config } from '../../config';
 import { GlobalService } from '../../modules/global';
-import { clipboard } from '../../platform/clipboard';
 import { toNamed } from '../../router/navigation';
 import { registry } from '../../store/registry';
 import { argb } from '../../utils/color';
 import { px2dp } from '../../utils/layout';
-import { toastCenter } from '../../utils/toast';
+import { copyWithToast } from '../../utils/copyText';
 
 export const PRODUCT_NAME = '汀汀饮记';
 
 async function copySiteRecord(): Promise<void> {
-  await clipboard.setString(config.siteRecordNumber).catch(() => {});
-  toastCenter('备案号已复制到剪切板了~');
+  // the lookup opens either way; only a copy that happened is announced
+  await copyWithToast(config.siteRecordNumber, '备案号已复制到剪切板了~');
   void toNamed('/webview', { params: { url: config.siteRecordLookupUrl } });
 }
 

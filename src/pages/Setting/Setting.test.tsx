@@ -31,6 +31,7 @@ beforeEach(async () => {
   jest.mocked(toastCenter).mockClear();
   clipboard.text = '';
   clipboard.writes = [];
+  clipboard.refusal = undefined;
   urlLauncher.opened = [];
   urlLauncher.openable = (url) => /^https?:/.test(url);
   track = jest.spyOn(AnalyticsApi, 'trackClick').mockResolvedValue();
@@ -146,3 +147,22 @@ test('账号id does nothing before the user loads, then copies the bare user id'
   expect(clipboard.writes).toEqual(['u-1024']);
   expect(jest.mocked(toastCenter).mock.calls).toEqual([['账号id已复制到剪切板了~']]);
 });
+
+test.each([
+  ['账号id', 'setting-account-id', '/setting'],
+  ['the record number', 'copyright-record', '/webview'],
+])(
+  'a refused copy of %s says nothing copied; the rest of the tap still happens',
+  async (_n, testID, route) => {
+    runInAction(
+      () => (registry.find(GlobalService).user = { nick: '小汀', portrait: '', user_id: 'u-1024' }),
+    );
+    clipboard.refusal = new Error('clipboard unavailable');
+    await openSetting();
+    await fireEvent.press(screen.getByTestId(testID));
+    await settle();
+    expect(clipboard.writes).toEqual([]);
+    expect(toastCenter).not.toHaveBeenCalled();
+    expect(currentRouteName()).toBe(route);
+  },
+);

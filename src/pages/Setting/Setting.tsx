@@ -14,11 +14,10 @@ import { AppText } from '../../components/AppText';
 import { CustomAppBar, CustomAppBarBackIconType } from '../../components/CustomAppBar';
 import { TouchableOpacity } from '../../components/TouchableOpacity';
 import { GlobalService } from '../../modules/global';
-import { clipboard } from '../../platform/clipboard';
 import { registry } from '../../store/registry';
 import { argb } from '../../utils/color';
 import { px2dp } from '../../utils/layout';
-import { toastCenter } from '../../utils/toast';
+import { copyWithToast } from '../../utils/copyText';
 import { Copyright } from './Copyright';
 import { settingItems } from './index';
 import { MORE_ARROW } from '../FAQ/FAQPage';
@@ -27,8 +26,7 @@ import { MORE_ARROW } from '../FAQ/FAQPage';
 export async function copyAccountId(): Promise<void> {
   const id = registry.tryFind(GlobalService)?.user?.user_id;
   if (!id) return;
-  await clipboard.setString(id).catch(() => {});
-  toastCenter('账号id已复制到剪切板了~');
+  await copyWithToast(id, '账号id已复制到剪切板了~');
 }
 
 /** The page's state: its own reference to the row table. */

@@ -7,7 +7,8 @@ export { MemoryClipboard } from './memory';
 
 export const clipboard: Clipboard = {
   async setString(text) {
-    await ExpoClipboard.setStringAsync(text);
+    // the platform answers false when it did not take the text
+    if (!(await ExpoClipboard.setStringAsync(text))) throw new Error('the clipboard refused the text');
   },
   getString: () => ExpoClipboard.getStringAsync(),
 };

@@ -120,7 +120,7 @@ export const SelectCup = observer(function SelectCup({ store }: Props) {
 export const WaterRatio = observer(function WaterRatio({ store }: Props) {
   return (
     <View style={{ marginHorizontal: px2dp(15), marginTop: px2dp(40) }}>
-      <SectionTitle text="选择进水比列" />
+      <SectionTitle text="选择进水比例" />
       <View
         style={[
           styles.centre,

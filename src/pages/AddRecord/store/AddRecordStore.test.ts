@@ -200,9 +200,9 @@ describe('failures of the upload', () => {
       ['Exception: 饮水量超出范围'],
     ],
     [
-      'a refusal without a description',
+      'a refusal without a description: nothing to read, so the upload failure line',
       { status: 200, body: { status: 'BUSY', description: '', data: {} } },
-      ['Exception: '],
+      ['上传记录失败'],
     ],
     ['an HTTP 500', { status: 500, body: { status: 'ERR', description: '', data: {} } }, ['上传记录失败']],
     [

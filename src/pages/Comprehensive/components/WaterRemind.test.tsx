@@ -71,6 +71,19 @@ test('shows the defaults until the service answers, then the saved settings', as
   expect(screen.getByTestId('gap-chip-selected')).toHaveTextContent('1小时30分钟');
 });
 
+test.each([
+  ['refused with a description', { body: { status: 'BUSY', description: '服务繁忙' } }, ['服务繁忙']],
+  ['refused with nothing to read', { body: { status: 'BUSY', description: '' } }, []],
+  ['unreadable', { raw: '<html>bad gateway</html>', contentType: 'text/html' }, []],
+  ['dropped', { drop: true }, []],
+])('a load %s keeps the defaults and says only what the service said', async (_, rule, shown) => {
+  await bed.control.force({ path: '/settings/query_remind', ...rule });
+  await showCard();
+  await settle();
+  expect(toasts()).toEqual(shown);
+  expect(summary()).toEqual(['2', '8:00-22:00']);
+});
+
 test('a chip changes only the editing copy; saving sends it, says 保存成功 and writes the week', async () => {
   await Api.saveRemind(saved);
   deviceCalendar.access = true;
@@ -112,6 +125,9 @@ test('an end before the begin is refused with no request, the summary and calend
 test.each([
   ['refused', { body: { status: 'BUSY', description: '服务繁忙' } }, '服务繁忙'],
   ['dropped', { drop: true }, SAVE_FAILED_TEXT],
+  ['HTTP 502', { status: 502 }, SAVE_FAILED_TEXT],
+  ['refused with nothing to read', { body: { status: 'BUSY', description: '' } }, SAVE_FAILED_TEXT],
+  ['unreadable', { raw: '<html>bad gateway</html>', contentType: 'text/html' }, SAVE_FAILED_TEXT],
 ])('a %s save leaves summary, switch and calendar as they were and says why', async (_, rule, text) => {
   await Api.saveRemind({ ...saved, remind_open: 0 });
   deviceCalendar.access = true;

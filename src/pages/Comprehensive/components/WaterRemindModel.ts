@@ -1,9 +1,9 @@
-import { isAxiosError } from 'axios';
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { httpStatusOf } from '../../../base_net/errors';
+import { ServiceException } from '../../../base_net/serviceReply';
 import { WaterNotification } from '../../../modules/notification/WaterNotification';
 import { Api, dataFromJson, type Data } from '../../../modules/remind';
+import { toastFailure } from '../../../utils/storeFailure';
 import { toastCenter } from '../../../utils/toast';
 
 export type RemindData = { begin: number; end: number; gap: number; open: number };
@@ -41,7 +41,8 @@ export class WaterRemindModel {
       const res = await Api.getRemindData();
       if (this.closed) return;
       if (res.status !== 'OK') {
-        toastCenter(res.description);
+        // a refusal with nothing to read says nothing, like a load that got no reply
+        toastFailure(new ServiceException(res.description), { bareRefusal: true, failureLine: null });
         return;
       }
       const d = dataFromJson(res.data);
@@ -80,13 +81,15 @@ export class WaterRemindModel {
         if (showToast) toastCenter('保存成功');
         outcome = 'ok';
       } else {
-        toastCenter(res.description);
+        toastFailure(new ServiceException(res.description), {
+          bareRefusal: true,
+          failureLine: SAVE_FAILED_TEXT,
+        });
         outcome = 'refused';
       }
     } catch (e) {
       log('保存失败')(e);
-      // a 401 is the token refresh's to handle; anything else without a reply is said here
-      if (!(isAxiosError(e) && httpStatusOf(e) === 401)) toastCenter(SAVE_FAILED_TEXT);
+      toastFailure(e, { failureLine: SAVE_FAILED_TEXT });
       outcome = 'failed';
     }
     if (this.closed) return outcome;

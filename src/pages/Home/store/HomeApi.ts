@@ -1,5 +1,5 @@
 import { HttpUtil } from '../../../base_net/HttpUtil';
-import { okData } from '../../../modules/record/serviceReply';
+import { okData } from '../../../base_net/serviceReply';
 
 /** The reply of "/settings/basic_info". */
 export type HomeBasicInfo = {

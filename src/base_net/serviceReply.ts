@@ -1,4 +1,4 @@
-import type { BaseResponse } from '../../base_net/BaseResponse';
+import type { BaseResponse } from './BaseResponse';
 
 /** A refused service call; its text form is "Exception: " followed by the service's description. */
 export class ServiceException extends Error {
