@@ -1,6 +1,6 @@
 import { PlatformChannelError } from '../../platform/nativeChannel';
 import { deviceCalendar as defaultDevice, type DeviceCalendar } from '../../platform/deviceCalendar';
-import { queueClear, queueRewrite } from './calendarQueue';
+import { currentSignIn, queueClear, queueRewrite, queueSignOutClear } from './calendarQueue';
 import { remindText } from './notifacation';
 
 export const REMIND_CALENDAR_NAME = '喝水提醒';
@@ -60,6 +60,8 @@ export class WaterNotification {
   accountName: string;
   private readonly now: () => Date;
   private readonly random: () => number;
+  /** the sign-in this scheduler writes for: its writes are dropped once that sign-in has ended */
+  private readonly signIn = currentSignIn();
 
   constructor(o: WaterNotificationOptions = {}) {
     this.plugin = o.plugin ?? defaultDevice;
@@ -126,17 +128,24 @@ export class WaterNotification {
           status: 'confirmed',
         });
       }
-    });
+    }, this.signIn);
   }
 
   /** Removes the reminder calendar when access is granted; never fails. */
   clearRemind(): Promise<void> {
-    return queueClear(async () => {
-      try {
-        if (await this.plugin.hasAccess()) await this.deleteCalendar();
-      } catch (e) {
-        console.log('【喝水提醒】清除日历失败', e);
-      }
-    });
+    return queueClear(() => this.deleteIfAllowed(), this.signIn);
+  }
+
+  /** The clear at sign-out: also drops every write still asked for under the sign-in that ends. */
+  clearAtSignOut(): Promise<void> {
+    return queueSignOutClear(() => this.deleteIfAllowed());
+  }
+
+  private async deleteIfAllowed(): Promise<void> {
+    try {
+      if (await this.plugin.hasAccess()) await this.deleteCalendar();
+    } catch (e) {
+      console.log('【喝水提醒】清除日历失败', e);
+    }
   }
 }

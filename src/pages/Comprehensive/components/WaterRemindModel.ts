@@ -3,7 +3,9 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { httpStatusOf } from '../../../base_net/errors';
 import { WaterNotification } from '../../../modules/notification/WaterNotification';
-import { Api, dataFromJson, type Data } from '../../../modules/remind';
+import { ServiceException } from '../../../modules/record/serviceReply';
+import { RemindApi, remindSettingsGeneration, type Data } from '../../../modules/remind';
+import { OneAtATime } from '../../../utils/oneAtATime';
 import { toastCenter } from '../../../utils/toast';
 
 export type RemindData = { begin: number; end: number; gap: number; open: number };
@@ -14,22 +16,40 @@ export const remindDefaults: RemindData = { begin: 480, end: 1320, gap: 120, ope
 export type SaveOutcome = 'ok' | 'invalid' | 'refused' | 'failed';
 
 export const SAVE_FAILED_TEXT = '保存失败，请检查网络后重试';
+export const LOAD_FAILED_TEXT = '提醒设置读取失败，请检查网络后重试';
+
+/** Whether the card knows the service's values yet. */
+export type LoadState = 'loading' | 'loaded' | 'failed';
+
+// a 401 is the token refresh's to handle; a refusal says the service's own words
+const failureText = (e: unknown, otherwise: string): string | undefined => {
+  if (e instanceof ServiceException) return e.description;
+  if (isAxiosError(e) && httpStatusOf(e) === 401) return undefined;
+  return otherwise;
+};
 
 const log = (what: string) => (e: unknown) => console.log(`【喝水提醒】${what}`, e);
 
 /**
  * The reminder card's state: the editing copy (switch, chips, time rows) and the saved copy the
  * summary shows. The saved copy and the device calendar follow the service only once it said "OK".
+ * Nothing is saved before the service's values are known: the defaults must never overwrite them.
  */
 export class WaterRemindModel {
   remind: RemindData = { ...remindDefaults };
   saved: RemindData = { ...remindDefaults };
   editorOpen = false;
+  loadState: LoadState = 'loading';
   private closed = false;
-  private busy = false;
+  private readonly busy = new OneAtATime();
 
   constructor(readonly notifier: WaterNotification = new WaterNotification()) {
-    makeObservable(this, { remind: observable, saved: observable, editorOpen: observable });
+    makeObservable(this, {
+      remind: observable,
+      saved: observable,
+      editorOpen: observable,
+      loadState: observable,
+    });
   }
 
   close(): void {
@@ -37,22 +57,38 @@ export class WaterRemindModel {
   }
 
   async getRemindData(): Promise<void> {
-    try {
-      const res = await Api.getRemindData();
-      if (this.closed) return;
-      if (res.status !== 'OK') {
-        toastCenter(res.description);
+    runInAction(() => (this.loadState = 'loading'));
+    for (;;) {
+      const asked = remindSettingsGeneration();
+      let d: Data;
+      try {
+        d = await RemindApi.getRemindData();
+      } catch (e) {
+        if (this.closed) return;
+        log('读取设置失败')(e);
+        const text = failureText(e, LOAD_FAILED_TEXT);
+        if (text !== undefined) toastCenter(text);
+        runInAction(() => (this.loadState = 'failed'));
         return;
       }
-      const d = dataFromJson(res.data);
+      if (this.closed) return;
+      // a save went out meanwhile: this reply may predate it, so ask again
+      if (remindSettingsGeneration() !== asked) continue;
       const loaded = { begin: d.begin_time, end: d.end_time, gap: d.gap, open: d.remind_open };
       runInAction(() => {
         this.remind = { ...loaded };
         this.saved = { ...loaded };
+        this.loadState = 'loaded';
       });
-    } catch (e) {
-      log('读取设置失败')(e);
+      return;
     }
+  }
+
+  /** True when the card may save; after a failed load a tap asks the service again instead. */
+  private ready(): boolean {
+    if (this.loadState === 'loaded') return true;
+    if (this.loadState === 'failed') void this.getRemindData();
+    return false;
   }
 
   showHideFactor = () => runInAction(() => (this.editorOpen = !this.editorOpen));
@@ -65,8 +101,8 @@ export class WaterRemindModel {
       else this.remind.end = Math.trunc(minutes);
     });
 
-  async saveRemind(showToast: boolean): Promise<SaveOutcome> {
-    const r = { ...this.remind };
+  /** Saves `r` (the editing copy unless told otherwise). */
+  async saveRemind(showToast: boolean, r: RemindData = { ...this.remind }): Promise<SaveOutcome> {
     if (r.end < r.begin) {
       toastCenter('结束时间不能小于开始时间');
       runInAction(() => (this.remind.open = this.saved.open));
@@ -75,19 +111,14 @@ export class WaterRemindModel {
     const body: Data = { begin_time: r.begin, end_time: r.end, gap: r.gap, remind_open: r.open };
     let outcome: SaveOutcome;
     try {
-      const res = await Api.saveRemind(body);
-      if (res.status === 'OK') {
-        if (showToast) toastCenter('保存成功');
-        outcome = 'ok';
-      } else {
-        toastCenter(res.description);
-        outcome = 'refused';
-      }
+      await RemindApi.saveRemind(body);
+      if (showToast) toastCenter('保存成功');
+      outcome = 'ok';
     } catch (e) {
       log('保存失败')(e);
-      // a 401 is the token refresh's to handle; anything else without a reply is said here
-      if (!(isAxiosError(e) && httpStatusOf(e) === 401)) toastCenter(SAVE_FAILED_TEXT);
-      outcome = 'failed';
+      const text = failureText(e, SAVE_FAILED_TEXT);
+      if (text !== undefined) toastCenter(text);
+      outcome = e instanceof ServiceException ? 'refused' : 'failed';
     }
     if (this.closed) return outcome;
     runInAction(() => {
@@ -100,28 +131,27 @@ export class WaterRemindModel {
 
   /** The save button: saves, then (only after "OK") rewrites the week's events. */
   async onSave(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
+    if (this.busy.running || !this.ready()) return;
+    await this.busy.run(async () => {
       const r = { ...this.remind };
       if ((await this.saveRemind(true)) !== 'ok') return;
       // with the switch off the scheduler writes nothing
       this.notifier.setNotification(r.open, r.gap, r.begin, r.end).catch(log('写入日历失败'));
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   /**
    * The switch. Answers 'request' or 'settings' when the permission dialog of that kind must open.
    */
   async handleWaterRemindSwitchChange(value: boolean): Promise<'request' | 'settings' | undefined> {
-    if (this.busy) return undefined;
-    this.busy = true;
-    try {
+    if (this.busy.running || !this.ready()) return undefined;
+    return this.busy.run(async () => {
       if (!value) {
         runInAction(() => (this.remind.open = 0));
-        if ((await this.saveRemind(false)) === 'ok') this.notifier.clearRemind().catch(log('清除日历失败'));
+        // off keeps the saved window: unsaved edits in the editor are not part of switching off
+        const off = { ...this.saved, open: 0 };
+        if ((await this.saveRemind(false, off)) === 'ok')
+          this.notifier.clearRemind().catch(log('清除日历失败'));
         return undefined;
       }
       let granted: boolean;
@@ -136,8 +166,6 @@ export class WaterRemindModel {
       if ((await this.saveRemind(false)) === 'ok')
         this.notifier.setNotification(1, r.gap, r.begin, r.end).catch(log('写入日历失败'));
       return undefined;
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 }
