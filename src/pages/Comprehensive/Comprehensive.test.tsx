@@ -6,6 +6,7 @@ import { freshClient } from '../../base_net/testing';
 import { appTestBed } from '../../components/testing/appTestBed';
 import { GlobalService } from '../../modules/global';
 import { Prefs } from '../../modules/prefs';
+import { deviceCalendar } from '../../platform/deviceCalendar';
 import { DrinkPlanApi } from '../../modules/plan/api';
 import { DrinkPlanDataController } from '../../modules/plan/DrinkPlanDataController';
 import { drinkPlanDataFromJson, type DrinkPlanData } from '../../modules/plan/types';
@@ -181,6 +182,27 @@ test('the widget row and the about link open their pages', async () => {
   await fireEvent.press(screen.getByTestId('about-btn'));
   await screen.findByText('about page');
   expect(click.mock.calls).toEqual([['会员综合页', '点击关于']]);
+});
+
+test('the calendar permission dialog does not open over the page the person went on to', async () => {
+  jest.spyOn(AnalyticsApi, 'trackClick').mockResolvedValue();
+  // the device takes its time to say access is not granted
+  jest
+    .spyOn(deviceCalendar, 'hasAccess')
+    .mockImplementation(() => new Promise((r) => setTimeout(() => r(false), 200)));
+  await openPage();
+  await fireEvent(screen.getByTestId('remind-switch'), 'valueChange', true);
+  await fireEvent.press(screen.getByTestId('about-btn'));
+  await screen.findByText('about page');
+  await settle(300);
+  expect(currentRouteName()).toBe('/setting');
+  expect(screen.queryByText('请先开启日历权限')).toBeNull();
+  // back on the settings page, the same switch asks as before
+  await act(async () => back());
+  await settle();
+  await fireEvent(screen.getByTestId('remind-switch'), 'valueChange', true);
+  await settle(300);
+  expect(screen.getByText('请先开启日历权限')).toBeTruthy();
 });
 
 test.each([

@@ -220,3 +220,42 @@ test('a failing permission question opens the settings kind of the dialog', asyn
   expect((urlLauncher as { settingsOpened: number }).settingsOpened).toBe(1);
   expect(screen.queryByText('请先开启日历权限')).toBeNull();
 });
+
+describe('before the card knows the service values', () => {
+  it('the switch waits for the load; then it saves the service values, not the defaults', async () => {
+    await RemindApi.saveRemind(saved);
+    deviceCalendar.access = true;
+    await bed.control.force({ path: '/settings/query_remind', delayMs: 300 });
+    await showCard();
+    await bed.control.clearCalls();
+    expect(screen.getByTestId('remind-switch').props.disabled).toBe(true);
+    await fireEvent(screen.getByTestId('remind-switch'), 'valueChange', true);
+    await openEditor();
+    await fireEvent.press(screen.getByTestId('remind-save'));
+    await settle();
+    expect(await setCalls()).toBe(0);
+    expect(switchOn()).toBe(false);
+    await settle(400);
+    expect(switchOn()).toBe(true);
+    expect(screen.getByTestId('remind-switch').props.disabled).toBe(false);
+    await fireEvent(screen.getByTestId('remind-switch'), 'valueChange', false);
+    await settle();
+    expect(await RemindApi.getRemindData()).toEqual({ ...saved, remind_open: 0 });
+    expect(summary()).toEqual(['1.5', '9:00-21:30']);
+  });
+
+  it('a failed load says so and offers a retry, which brings the values', async () => {
+    await RemindApi.saveRemind(saved);
+    await bed.control.force({ path: '/settings/query_remind', drop: true });
+    await showCard();
+    await settle();
+    expect(toasts()).toEqual([LOAD_FAILED_TEXT]);
+    expect(summary()).toEqual(['2', '8:00-22:00']);
+    expect(screen.getByTestId('remind-switch').props.disabled).toBe(true);
+    await fireEvent.press(screen.getByTestId('remind-retry'));
+    await settle();
+    expect(screen.queryByTestId('remind-retry')).toBeNull();
+    expect(summary()).toEqual(['1.5', '9:00-21:30']);
+    expect(switchOn()).toBe(true);
+  });
+});
