@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { SERVICE_PORT } from '../playwright.config';
 import { seedSignedIn, signedCall } from './signedIn.mjs';
-import { reminderEvents, slid } from './steps';
+import { reminderEvents, seedOnce, slid } from './steps';
 
 const service = `http://127.0.0.1:${SERVICE_PORT}`;
 const force = (rule: Record<string, unknown>) =>
@@ -22,15 +22,7 @@ async function signedInWithReminders(page: Page) {
   const call = (method: string, path: string, body?: unknown) =>
     signedCall(service, method, path, token.access_token, body);
   await call('POST', '/settings/set_remind', saved);
-  await page.addInitScript((entries: Record<string, string>) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    localStorage.setItem(
-      'tt.deviceCalendar',
-      JSON.stringify({ access: true, answer: 'grant', calendars: [] }),
-    );
-  }, storageEntries);
+  await seedOnce(page, storageEntries, true);
   await page.goto('/');
   await expect(page.getByTestId('title-card')).toBeVisible({ timeout: 30_000 });
   // the home start writes the week from the service's settings
