@@ -95,6 +95,12 @@ describe('the card load', () => {
     ['a dropped connection', { drop: true }, [LOAD_FAILED]],
     ['an unreadable reply', { body: { status: 'OK', description: '', data: { gap: 60 } } }, [LOAD_FAILED]],
     ['a refusal', { body: { status: 'BUSY', description: '服务繁忙', data: {} } }, ['服务繁忙']],
+    [
+      'a refusal with nothing to read',
+      { body: { status: 'BUSY', description: '', data: {} } },
+      [LOAD_FAILED],
+    ],
+    ['an HTTP 502', { status: 502 }, [LOAD_FAILED]],
   ])('that fails on %s says so, saves nothing, and a tap asks again', async (_, rule, said) => {
     await RemindApi.saveRemind(saved);
     await bed.control.force({ path: '/settings/query_remind', ...rule });

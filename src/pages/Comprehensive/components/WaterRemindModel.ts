@@ -21,9 +21,9 @@ export const LOAD_FAILED_TEXT = '提醒设置读取失败，请检查网络后�
 /** Whether the card knows the service's values yet. */
 export type LoadState = 'loading' | 'loaded' | 'failed';
 
-// a 401 is the token refresh's to handle; a refusal says the service's own words
+// a 401 is the token refresh's to handle; a refusal says the service's own words, when it has some
 const failureText = (e: unknown, otherwise: string): string | undefined => {
-  if (e instanceof ServiceException) return e.description;
+  if (e instanceof ServiceException && e.description.trim() !== '') return e.description;
   if (isAxiosError(e) && httpStatusOf(e) === 401) return undefined;
   return otherwise;
 };
