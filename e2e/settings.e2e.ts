@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { SERVICE_PORT } from '../playwright.config';
 import { seedSignedIn, signedCall } from './signedIn.mjs';
-import { reminderEvents, slid } from './steps';
+import { reminderEvents, seedOnce, slid } from './steps';
 
 const service = `http://127.0.0.1:${SERVICE_PORT}`;
 
@@ -20,16 +20,8 @@ test('settings: target, factors and recalculation, reminders saved and cleared, 
   const { storageEntries, token } = await seedSignedIn(service);
   const call = (method: string, path: string, body?: unknown) =>
     signedCall(service, method, path, token.access_token, body);
-  await page.addInitScript((entries: Record<string, string>) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    // a phone not yet asked for calendar access, whose person will allow it
-    localStorage.setItem(
-      'tt.deviceCalendar',
-      JSON.stringify({ access: false, answer: 'grant', calendars: [] }),
-    );
-  }, storageEntries);
+  // a phone not yet asked for calendar access, whose person will allow it
+  await seedOnce(page, storageEntries, false);
 
   await page.goto('/');
   await expect(page.getByTestId('ml-progress-target')).toHaveText('1800ml', { timeout: 30_000 });

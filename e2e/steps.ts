@@ -14,3 +14,18 @@ export const reminderEvents = (page: Page) =>
       .filter((c) => c.title === '喝水提醒' && c.accountName === '汀汀饮记')
       .flatMap((c) => c.events);
   });
+
+/**
+ * Before the page's first load only (not on reloads): the signed-in person's storage entries and a
+ * device calendar that has or has not granted access, with no calendars yet.
+ */
+export const seedOnce = (page: Page, entries: Record<string, string>, calendarAccess: boolean) =>
+  page.addInitScript(
+    ({ entries, access }: { entries: Record<string, string>; access: boolean }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      localStorage.setItem('tt.deviceCalendar', JSON.stringify({ access, answer: 'grant', calendars: [] }));
+    },
+    { entries, access: calendarAccess },
+  );

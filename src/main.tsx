@@ -82,7 +82,7 @@ export async function main(start = Date.now()): Promise<{ initialRoute: string }
       registry.put(new HomeStore());
       registry.put(new DrinkPlanDataController());
       registry.put(new FAQController());
-      setReminderClearer(() => new WaterNotification().clearRemind());
+      setReminderClearer(() => new WaterNotification().clearAtSignOut());
       addTokenInvalidListener();
     },
     undefined,

@@ -1,8 +1,10 @@
+import { Prefs, REMIND_CALENDAR_ID_KEY } from '../prefs';
 import { MemoryDeviceCalendar } from '../../platform/deviceCalendar';
+import { registry } from '../../store/registry';
 import { calendarQueueIdle } from './calendarQueue';
 import { remindText } from './notifacation';
 import { PlatformChannelError } from '../../platform/nativeChannel';
-import { WaterNotification } from './WaterNotification';
+import { isAppCalendar, WaterNotification } from './WaterNotification';
 
 const NAME = '喝水提醒';
 const ACCOUNT = '汀汀饮记';
@@ -265,4 +267,91 @@ describe('WaterNotification permissions', () => {
       expect(error).toMatchObject({ code: '401', message: '请在设置中允许日历的访问权限' });
     },
   );
+});
+
+describe('which calendar of the name is the app’s', () => {
+  const ours = `汀汀饮记：${remindText[3]}`;
+  const entry = (place: 'ownAccount' | 'sharedSource' | 'elsewhere', id = 'c1') => ({
+    id,
+    title: NAME,
+    place,
+  });
+  it.each([
+    ['under the app’s own account', entry('ownAccount'), undefined, ['喝咖啡'], true],
+    ['in another account', entry('elsewhere'), 'c1', [ours], false],
+    ['shared, remembered by the app', entry('sharedSource'), 'c1', ['喝咖啡'], true],
+    ['shared, another one is remembered', entry('sharedSource'), 'c2', [ours], false],
+    [
+      'shared, nothing remembered, only reminders in it',
+      entry('sharedSource'),
+      undefined,
+      [ours, ours],
+      true,
+    ],
+    ['shared, nothing remembered, nothing in it', entry('sharedSource'), undefined, [], true],
+    [
+      'shared, nothing remembered, one event of the person',
+      entry('sharedSource'),
+      undefined,
+      [ours, '喝水'],
+      false,
+    ],
+    [
+      'shared, nothing remembered, the app’s name on a line it never writes',
+      entry('sharedSource'),
+      undefined,
+      ['汀汀饮记：开会'],
+      false,
+    ],
+  ])('%s', async (_, c, remembered, titles, expected) => {
+    const read = jest.fn(async () => titles);
+    await expect(isAppCalendar(c as never, remembered, read)).resolves.toBe(expected);
+    // the events are read only when nothing else decides
+    expect(read).toHaveBeenCalledTimes(c.place === 'sharedSource' && remembered === undefined ? 1 : 0);
+  });
+});
+
+describe('on an iPhone, where the person’s own calendars share the app’s source', () => {
+  const LOCAL = '本机';
+  async function iphone() {
+    const prefs = await Prefs.openForTest();
+    const { device, notifier } = setup();
+    device.sharedSource = LOCAL;
+    const inSource = () => device.calendars.filter((c) => c.title === NAME && c.accountName === LOCAL);
+    return { prefs, device, notifier, inSource };
+  }
+  afterEach(() => registry.delete(Prefs));
+
+  it('leaves the person’s own calendar of the same name and its events alone', async () => {
+    const { device, notifier, inSource } = await iphone();
+    const theirs = device.addForeignCalendar(NAME, LOCAL);
+    device.addForeignEvent(theirs, '喝水：记得带杯子');
+    await notifier.setNotification(1, 60, 480, 600);
+    await notifier.setNotification(1, 60, 480, 540);
+    expect(inSource().map((c) => [c.id === theirs, c.events.length])).toEqual([
+      [true, 1],
+      [false, 7],
+    ]);
+    await notifier.clearRemind();
+    expect(inSource().map((c) => c.id)).toEqual([theirs]);
+  });
+
+  it('remembers the calendar it made, and forgets it when it is cleared', async () => {
+    const { prefs, notifier, inSource } = await iphone();
+    await notifier.setNotification(1, 60, 480, 540);
+    const [made] = inSource();
+    expect(prefs.getString(REMIND_CALENDAR_ID_KEY)).toBe(made!.id);
+    await notifier.clearRemind();
+    expect(inSource()).toEqual([]);
+    expect(prefs.containsKey(REMIND_CALENDAR_ID_KEY)).toBe(false);
+  });
+
+  it('after a reinstall finds its old calendar by what is in it, and replaces it', async () => {
+    const { device, notifier, inSource } = await iphone();
+    const left = device.addForeignCalendar(NAME, LOCAL);
+    device.addForeignEvent(left, `汀汀饮记：${remindText[0]}`);
+    device.addForeignEvent(left, `汀汀饮记：${remindText[40]}`);
+    await notifier.setNotification(1, 60, 480, 540);
+    expect(inSource().map((c) => [c.id === left, c.events.length])).toEqual([[false, 7]]);
+  });
 });

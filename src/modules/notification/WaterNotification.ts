@@ -1,6 +1,12 @@
 import { PlatformChannelError } from '../../platform/nativeChannel';
-import { deviceCalendar as defaultDevice, type DeviceCalendar } from '../../platform/deviceCalendar';
-import { queueClear, queueRewrite } from './calendarQueue';
+import {
+  deviceCalendar as defaultDevice,
+  type DeviceCalendar,
+  type DeviceCalendarEntry,
+} from '../../platform/deviceCalendar';
+import { registry } from '../../store/registry';
+import { Prefs, REMIND_CALENDAR_ID_KEY } from '../prefs';
+import { currentSignIn, queueClear, queueRewrite, queueSignOutClear } from './calendarQueue';
 import { remindText } from './notifacation';
 
 export const REMIND_CALENDAR_NAME = '喝水提醒';
@@ -24,6 +30,31 @@ export type WaterNotificationOptions = {
   now?: () => Date;
   random?: () => number;
 };
+
+const TITLE_PREFIX = '汀汀饮记：';
+const remindTexts = new Set(remindText);
+
+/** True for a title the scheduler writes: the app's name and one of its reminder lines. */
+export function isReminderTitle(title: string): boolean {
+  return title.startsWith(TITLE_PREFIX) && remindTexts.has(title.slice(TITLE_PREFIX.length));
+}
+
+/**
+ * Whether a calendar of the reminder calendar's name is the app's. Under the app's own account it is;
+ * in a source the person's own calendars share, only when the app remembers making it, or (the
+ * memory lost with a reinstall) when every event in it is one of the app's reminders. `titles` is
+ * asked only then.
+ */
+export async function isAppCalendar(
+  c: DeviceCalendarEntry,
+  rememberedId: string | undefined,
+  titles: () => Promise<string[]>,
+): Promise<boolean> {
+  if (c.place === 'ownAccount') return true;
+  if (c.place !== 'sharedSource') return false;
+  if (rememberedId !== undefined) return c.id === rememberedId;
+  return (await titles()).every(isReminderTitle);
+}
 
 /** The start instants of every reminder for a window, from today's local date. */
 export function reminderStarts(today: Date, gap: number, begin: number, end: number): Date[] {
@@ -60,6 +91,8 @@ export class WaterNotification {
   accountName: string;
   private readonly now: () => Date;
   private readonly random: () => number;
+  /** the sign-in this scheduler writes for: its writes are dropped once that sign-in has ended */
+  private readonly signIn = currentSignIn();
 
   constructor(o: WaterNotificationOptions = {}) {
     this.plugin = o.plugin ?? defaultDevice;
@@ -81,10 +114,16 @@ export class WaterNotification {
     throw new PlatformChannelError(PERMISSION_REFUSED_CODE, PERMISSION_REFUSED_TEXT);
   }
 
-  /** Ids of our calendars: by name, under the app's own account only. */
+  /** Ids of our calendars: by name, and only those that are the app's (never the person's own). */
   private async ownCalendars(): Promise<string[]> {
     const all = await this.plugin.listCalendars(this.accountName);
-    return all.filter((c) => c.title === this.calendarName && c.ownAccount).map((c) => c.id);
+    const remembered = registry.tryFind(Prefs)?.getString(REMIND_CALENDAR_ID_KEY);
+    const ours: string[] = [];
+    for (const c of all) {
+      if (c.title !== this.calendarName) continue;
+      if (await isAppCalendar(c, remembered, () => this.plugin.eventTitles(c.id))) ours.push(c.id);
+    }
+    return ours;
   }
 
   async _checkCalendar(): Promise<string> {
@@ -97,11 +136,13 @@ export class WaterNotification {
   async deleteCalendar(): Promise<void> {
     for (const id of await this.ownCalendars()) await this.plugin.deleteCalendar(id);
     this.calendarId = '';
+    await registry.tryFind(Prefs)?.remove(REMIND_CALENDAR_ID_KEY);
   }
 
   async createCalendar(): Promise<string> {
     if ((await this._checkCalendar()) !== '') return this.calendarId;
     this.calendarId = await this.plugin.createCalendar(this.calendarName, this.accountName);
+    await registry.tryFind(Prefs)?.setString(REMIND_CALENDAR_ID_KEY, this.calendarId);
     return this.calendarId;
   }
 
@@ -126,17 +167,24 @@ export class WaterNotification {
           status: 'confirmed',
         });
       }
-    });
+    }, this.signIn);
   }
 
   /** Removes the reminder calendar when access is granted; never fails. */
   clearRemind(): Promise<void> {
-    return queueClear(async () => {
-      try {
-        if (await this.plugin.hasAccess()) await this.deleteCalendar();
-      } catch (e) {
-        console.log('【喝水提醒】清除日历失败', e);
-      }
-    });
+    return queueClear(() => this.deleteIfAllowed(), this.signIn);
+  }
+
+  /** The clear at sign-out: also drops every write still asked for under the sign-in that ends. */
+  clearAtSignOut(): Promise<void> {
+    return queueSignOutClear(() => this.deleteIfAllowed());
+  }
+
+  private async deleteIfAllowed(): Promise<void> {
+    try {
+      if (await this.plugin.hasAccess()) await this.deleteCalendar();
+    } catch (e) {
+      console.log('【喝水提醒】清除日历失败', e);
+    }
   }
 }

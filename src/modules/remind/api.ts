@@ -1,14 +1,20 @@
-import type { BaseResponse } from '../../base_net/BaseResponse';
 import { HttpUtil } from '../../base_net/HttpUtil';
-import { dataToJson, type Data } from './types';
+import { okData } from '../../base_net/serviceReply';
+import { raiseRemindSettingsGeneration } from './generation';
+import { dataFromJson, dataToJson, type Data } from './types';
 
-/** The reminder settings calls; callers read the envelope themselves. */
-export class Api {
-  static getRemindData(): Promise<BaseResponse> {
-    return HttpUtil.get('/settings/query_remind');
+/** The service calls on the reminder settings. */
+export class RemindApi {
+  static async getRemindData(): Promise<Data> {
+    return dataFromJson(okData(await HttpUtil.get('/settings/query_remind')));
   }
 
-  static saveRemind(body: Data): Promise<BaseResponse> {
-    return HttpUtil.post('/settings/set_remind', dataToJson(body));
+  static async saveRemind(body: Data): Promise<void> {
+    raiseRemindSettingsGeneration();
+    try {
+      okData(await HttpUtil.post('/settings/set_remind', dataToJson(body)));
+    } finally {
+      raiseRemindSettingsGeneration();
+    }
   }
 }

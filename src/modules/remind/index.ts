@@ -1,2 +1,3 @@
-export { Api } from './api';
+export { RemindApi } from './api';
+export { remindSettingsGeneration } from './generation';
 export { dataFromJson, dataToJson, type Data } from './types';

@@ -4,7 +4,8 @@ import { MemoryDeviceCalendar } from '../../platform/deviceCalendar';
 import { toastCenter } from '../../utils/toast';
 import { calendarQueueIdle } from '../notification/calendarQueue';
 import { WaterNotification } from '../notification/WaterNotification';
-import { Api } from './api';
+import { ServiceException } from '../../base_net/serviceReply';
+import { RemindApi } from './api';
 import { handleWaterNotification } from './handleWaterNotification';
 
 jest.mock('../../utils/toast', () => ({ toastCenter: jest.fn() }));
@@ -24,14 +25,14 @@ const saved = { begin_time: 540, end_time: 1290, gap: 90, remind_open: 1 };
 
 describe('the service keeps reminder settings', () => {
   it('gives the card defaults to a person who never saved any, and what was saved afterwards', async () => {
-    expect((await Api.getRemindData()).data).toEqual({
+    expect(await RemindApi.getRemindData()).toEqual({
       begin_time: 480,
       end_time: 1320,
       gap: 120,
       remind_open: 0,
     });
-    expect((await Api.saveRemind(saved)).status).toBe('OK');
-    expect((await Api.getRemindData()).data).toEqual(saved);
+    await expect(RemindApi.saveRemind(saved)).resolves.toBeUndefined();
+    expect(await RemindApi.getRemindData()).toEqual(saved);
     const exchange = await HttpUtil.post('/settings/exchange_identifier', { identifier: '', device_id: 'd' });
     expect(exchange.data.remind_set).toBe(1);
   });
@@ -46,15 +47,15 @@ describe('the service keeps reminder settings', () => {
     ['a time that is not whole', { begin_time: 480.5 }, '开始时间'],
     ['a switch value of 2', { remind_open: 2 }, '提醒开关'],
   ])('refuses %s, naming the field, and keeps what it had', async (_, change, field) => {
-    await Api.saveRemind(saved);
-    const res = await Api.saveRemind({ ...saved, ...change });
-    expect(res.status).toBe('BAD_REQUEST');
-    expect(res.description).toContain(field);
-    expect((await Api.getRemindData()).data).toEqual(saved);
+    await RemindApi.saveRemind(saved);
+    const error = await RemindApi.saveRemind({ ...saved, ...change }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ServiceException);
+    expect((error as ServiceException).description).toContain(field);
+    expect(await RemindApi.getRemindData()).toEqual(saved);
   });
 
   it('accepts an empty window (begin equal to end)', async () => {
-    expect((await Api.saveRemind({ ...saved, begin_time: 600, end_time: 600 })).status).toBe('OK');
+    await expect(RemindApi.saveRemind({ ...saved, begin_time: 600, end_time: 600 })).resolves.toBeUndefined();
   });
 });
 
@@ -66,7 +67,7 @@ describe('the reminder refresh at home start', () => {
   }
 
   it('with reminders on and access granted rewrites the week from the service settings', async () => {
-    await Api.saveRemind(saved);
+    await RemindApi.saveRemind(saved);
     const { d, notifier } = device(true);
     await handleWaterNotification(notifier);
     await calendarQueueIdle();
@@ -76,7 +77,7 @@ describe('the reminder refresh at home start', () => {
   });
 
   it('with reminders on and no access writes nothing and says nothing', async () => {
-    await Api.saveRemind(saved);
+    await RemindApi.saveRemind(saved);
     const { d, notifier } = device(false);
     await handleWaterNotification(notifier);
     await calendarQueueIdle();
@@ -86,7 +87,7 @@ describe('the reminder refresh at home start', () => {
   });
 
   it('with reminders off clears events an earlier write left', async () => {
-    await Api.saveRemind({ ...saved, remind_open: 0 });
+    await RemindApi.saveRemind({ ...saved, remind_open: 0 });
     const { d, notifier } = device(true);
     await notifier.setNotification(1, 60, 480, 1320);
     await handleWaterNotification(notifier);
@@ -94,7 +95,7 @@ describe('the reminder refresh at home start', () => {
   });
 
   it('says how to allow access when the permission question itself fails', async () => {
-    await Api.saveRemind(saved);
+    await RemindApi.saveRemind(saved);
     const { d, notifier } = device(true);
     jest.spyOn(d, 'hasAccess').mockRejectedValue(new Error('no calendar facility'));
     await handleWaterNotification(notifier);
@@ -116,7 +117,7 @@ describe('the reminder refresh at home start', () => {
   });
 
   it('a failing calendar write is caught, not left unhandled', async () => {
-    await Api.saveRemind(saved);
+    await RemindApi.saveRemind(saved);
     const { d, notifier } = device(true);
     d.failNext = 'createCalendar';
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});

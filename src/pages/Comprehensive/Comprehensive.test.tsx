@@ -6,6 +6,7 @@ import { freshClient } from '../../base_net/testing';
 import { appTestBed } from '../../components/testing/appTestBed';
 import { GlobalService } from '../../modules/global';
 import { Prefs } from '../../modules/prefs';
+import { deviceCalendar } from '../../platform/deviceCalendar';
 import { DrinkPlanApi } from '../../modules/plan/api';
 import { DrinkPlanDataController } from '../../modules/plan/DrinkPlanDataController';
 import { drinkPlanDataFromJson, type DrinkPlanData } from '../../modules/plan/types';
@@ -181,6 +182,52 @@ test('the widget row and the about link open their pages', async () => {
   await fireEvent.press(screen.getByTestId('about-btn'));
   await screen.findByText('about page');
   expect(click.mock.calls).toEqual([['会员综合页', '点击关于']]);
+});
+
+describe('a dialog the page asks for after an await does not open over the page the person went on to', () => {
+  const cases: [string, () => Promise<void>, string][] = [
+    [
+      'the calendar permission dialog',
+      async () => {
+        // the device takes its time to say access is not granted
+        jest
+          .spyOn(deviceCalendar, 'hasAccess')
+          .mockImplementation(() => new Promise((r) => setTimeout(() => r(false), 200)));
+        await fireEvent(screen.getByTestId('remind-switch'), 'valueChange', true);
+      },
+      '请先开启日历权限',
+    ],
+    [
+      'the role-unlocked dialog',
+      async () => {
+        await bed.control.force({ path: '/settings/set_drink_plan', delayMs: 200 });
+        await openPanel();
+        Object.assign(factorDataMap(), { gender: 2, weight: 50, sportHabits: 1, cupCapacity: 250 });
+        await fireEvent.press(screen.getByTestId('recalculate-btn'));
+      },
+      '完成喝水目标定制!',
+    ],
+  ];
+  it.each(cases)('%s', async (_, ask, dialogText) => {
+    jest.spyOn(AnalyticsApi, 'trackClick').mockResolvedValue();
+    await openPage();
+    await ask();
+    await fireEvent.press(screen.getByTestId('about-btn'));
+    await screen.findByText('about page');
+    await settle(400);
+    expect(currentRouteName()).toBe('/setting');
+    expect(screen.queryByText(dialogText)).toBeNull();
+  });
+
+  it('while the page stays on top, the permission dialog opens as before', async () => {
+    jest
+      .spyOn(deviceCalendar, 'hasAccess')
+      .mockImplementation(() => new Promise((r) => setTimeout(() => r(false), 200)));
+    await openPage();
+    await fireEvent(screen.getByTestId('remind-switch'), 'valueChange', true);
+    await settle(300);
+    expect(screen.getByText('请先开启日历权限')).toBeTruthy();
+  });
 });
 
 test.each([

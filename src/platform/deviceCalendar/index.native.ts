@@ -1,13 +1,17 @@
 import * as Calendar from 'expo-calendar/legacy';
 import { Platform } from 'react-native';
 
-import type { DeviceCalendar } from './types';
+import type { DeviceCalendar, DeviceCalendarEntry } from './types';
 
 export type { CalendarEventDetails, DeviceCalendar, DeviceCalendarEntry } from './types';
 export { MemoryDeviceCalendar } from './memory';
 export type { AccessAnswer, MemoryCalendar } from './memory';
 
 const DEFAULT_COLOR = '#2196F3';
+const DAY_MS = 86_400_000;
+// the span read for a calendar's events: the phone refuses one much longer than four years
+const READ_BACK_DAYS = 1000;
+const READ_AHEAD_DAYS = 400;
 
 /** iOS: the local source when the phone has one, else the source of the default calendar. */
 async function iosSourceId(): Promise<string | undefined> {
@@ -32,14 +36,25 @@ export const deviceCalendar: DeviceCalendar = {
     const calendars = await Calendar.getCalendarsAsync(Calendar.EntityTypes.EVENT);
     if (!Array.isArray(calendars)) throw new Error('the device gave no calendar list');
     const iosSource = Platform.OS === 'ios' ? await iosSourceId() : undefined;
-    return calendars.map((c) => ({
-      id: c.id,
-      title: c.title,
-      ownAccount:
-        Platform.OS === 'ios'
-          ? c.source?.id !== undefined && c.source.id === iosSource
-          : c.source?.isLocalAccount === true && c.source.name === accountName,
-    }));
+    return calendars.map((c) => {
+      let place: DeviceCalendarEntry['place'];
+      if (Platform.OS === 'ios')
+        place = c.source?.id !== undefined && c.source.id === iosSource ? 'sharedSource' : 'elsewhere';
+      else
+        place =
+          c.source?.isLocalAccount === true && c.source.name === accountName ? 'ownAccount' : 'elsewhere';
+      return { id: c.id, title: c.title, place };
+    });
+  },
+
+  async eventTitles(calendarId) {
+    const now = Date.now();
+    const events = await Calendar.getEventsAsync(
+      [calendarId],
+      new Date(now - READ_BACK_DAYS * DAY_MS),
+      new Date(now + READ_AHEAD_DAYS * DAY_MS),
+    );
+    return events.map((e) => e.title);
   },
 
   async createCalendar(title, accountName) {

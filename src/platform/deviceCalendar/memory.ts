@@ -40,7 +40,12 @@ export class MemoryDeviceCalendar implements DeviceCalendar {
   /** awaited before every write, so a test can hold one in flight */
   beforeWrite?: (op: string) => Promise<void>;
   /** the next write of this kind fails once */
-  failNext?: 'createCalendar' | 'createEvent' | 'deleteCalendar' | 'listCalendars';
+  failNext?: 'createCalendar' | 'createEvent' | 'deleteCalendar' | 'listCalendars' | 'eventTitles';
+  /**
+   * Set, the stand-in is an iPhone: the app's calendar goes into this source, which the person's own
+   * calendars share. Unset, it is an Android phone with the app's own local account.
+   */
+  sharedSource?: string;
   private nextId = 1;
 
   constructor(private readonly storage?: CalendarStorage) {
@@ -72,17 +77,30 @@ export class MemoryDeviceCalendar implements DeviceCalendar {
 
   async listCalendars(accountName: string): Promise<DeviceCalendarEntry[]> {
     await this.enter('listCalendars');
+    const shared = this.sharedSource;
     return this.calendars.map((c) => ({
       id: c.id,
       title: c.title,
-      ownAccount: c.accountName === accountName,
+      place:
+        shared !== undefined
+          ? c.accountName === shared
+            ? 'sharedSource'
+            : 'elsewhere'
+          : c.accountName === accountName
+            ? 'ownAccount'
+            : 'elsewhere',
     }));
+  }
+
+  async eventTitles(calendarId: string) {
+    await this.enter('eventTitles');
+    return (this.calendars.find((c) => c.id === calendarId)?.events ?? []).map((e) => e.title);
   }
 
   async createCalendar(title: string, accountName: string) {
     await this.enter('createCalendar');
     const id = `cal-${this.nextId++}`;
-    this.calendars.push({ id, title, accountName, events: [] });
+    this.calendars.push({ id, title, accountName: this.sharedSource ?? accountName, events: [] });
     this.persist();
     return id;
   }
@@ -111,6 +129,25 @@ export class MemoryDeviceCalendar implements DeviceCalendar {
     return id;
   }
 
+  /** Test/preview: an event someone else put in a calendar. */
+  addForeignEvent(calendarId: string, title: string): void {
+    const start = new Date();
+    this.calendars
+      .find((c) => c.id === calendarId)!
+      .events.push({
+        id: `ev-${this.nextId++}`,
+        title,
+        startDate: start,
+        endDate: new Date(start.getTime() + 3_600_000),
+        alarmOffsets: [],
+        recurrence: { frequency: 'daily', occurrence: 1 },
+        allDay: false,
+        availability: 'busy',
+        status: 'confirmed',
+      });
+    this.persist();
+  }
+
   /** Every event of calendars of that title under that account. */
   eventsOf(title: string, accountName: string) {
     return this.calendars
@@ -126,6 +163,7 @@ export class MemoryDeviceCalendar implements DeviceCalendar {
     this.calls = [];
     this.beforeWrite = undefined;
     this.failNext = undefined;
+    this.sharedSource = undefined;
     this.nextId = 1;
   }
 

@@ -2,8 +2,12 @@
 export type DeviceCalendarEntry = {
   id: string;
   title: string;
-  /** it lives under the app's own local account (not a synced or another app's one) */
-  ownAccount: boolean;
+  /**
+   * "ownAccount": under the app's own local account, where only the app puts calendars (Android);
+   * "sharedSource": in the source the app makes its calendar in, which the person's own calendars
+   * share (iPhone: the local source, or the default calendar's); "elsewhere": any other.
+   */
+  place: 'ownAccount' | 'sharedSource' | 'elsewhere';
 };
 
 /** A one-off event with alerts, as the reminders are written. */
@@ -29,6 +33,8 @@ export type DeviceCalendar = {
   listCalendars(accountName: string): Promise<DeviceCalendarEntry[]>;
   /** a new calendar under the app's own local account; answers its id */
   createCalendar(title: string, accountName: string): Promise<string>;
+  /** the titles of the events the app can read in that calendar, past ones included */
+  eventTitles(calendarId: string): Promise<string[]>;
   /** removes the calendar with all its events */
   deleteCalendar(id: string): Promise<void>;
   createEvent(calendarId: string, details: CalendarEventDetails): Promise<string>;

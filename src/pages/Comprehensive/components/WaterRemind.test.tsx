@@ -1,3 +1,5 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
@@ -6,12 +8,13 @@ import { OverlayHost } from '../../../components/overlay';
 import { appTestBed } from '../../../components/testing/appTestBed';
 import { GlobalService } from '../../../modules/global';
 import { calendarQueueIdle } from '../../../modules/notification/calendarQueue';
-import { Api } from '../../../modules/remind';
+import { RemindApi } from '../../../modules/remind';
 import { deviceCalendar } from '../../../platform/deviceCalendar';
 import { urlLauncher } from '../../../platform/urlLauncher';
+import { navigationRef, type RouteParams } from '../../../router/navigation';
 import { registry } from '../../../store/registry';
 import { toastCenter } from '../../../utils/toast';
-import { SAVE_FAILED_TEXT } from './WaterRemindModel';
+import { LOAD_FAILED_TEXT, SAVE_FAILED_TEXT } from './WaterRemindModel';
 import { WaterRemind } from './WaterRemind';
 
 jest.mock('../../../utils/toast', () => ({ toastCenter: jest.fn() }));
@@ -35,10 +38,19 @@ beforeEach(async () => {
   jest.mocked(toastCenter).mockClear();
 });
 
+const Stack = createStackNavigator<Record<string, RouteParams | undefined>>();
+function CardPage() {
+  return <WaterRemind />;
+}
+
 async function showCard() {
   await render(
     <View style={{ flex: 1 }}>
-      <WaterRemind />
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="/comprehensive" component={CardPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
       <OverlayHost />
     </View>,
   );
@@ -58,7 +70,7 @@ async function pickTime(key: 'beginTime' | 'endTime', hour: number) {
 }
 
 test('shows the defaults until the service answers, then the saved settings', async () => {
-  await Api.saveRemind(saved);
+  await RemindApi.saveRemind(saved);
   await bed.control.force({ path: '/settings/query_remind', delayMs: 300 });
   await showCard();
   expect(summary()).toEqual(['2', '8:00-22:00']);
@@ -73,10 +85,11 @@ test('shows the defaults until the service answers, then the saved settings', as
 
 test.each([
   ['refused with a description', { body: { status: 'BUSY', description: '服务繁忙' } }, ['服务繁忙']],
-  ['refused with nothing to read', { body: { status: 'BUSY', description: '' } }, []],
-  ['unreadable', { raw: '<html>bad gateway</html>', contentType: 'text/html' }, []],
-  ['dropped', { drop: true }, []],
-])('a load %s keeps the defaults and says only what the service said', async (_, rule, shown) => {
+  ['refused with nothing to read', { body: { status: 'BUSY', description: '' } }, [LOAD_FAILED_TEXT]],
+  ['unreadable', { raw: '<html>bad gateway</html>', contentType: 'text/html' }, [LOAD_FAILED_TEXT]],
+  ['dropped', { drop: true }, [LOAD_FAILED_TEXT]],
+  ['answered 401 whose renewal is refused', { status: 401 }, []],
+])('a load %s keeps the defaults and says what went wrong', async (_, rule, shown) => {
   await bed.control.force({ path: '/settings/query_remind', ...rule });
   await showCard();
   await settle();
@@ -85,7 +98,7 @@ test.each([
 });
 
 test('a chip changes only the editing copy; saving sends it, says 保存成功 and writes the week', async () => {
-  await Api.saveRemind(saved);
+  await RemindApi.saveRemind(saved);
   deviceCalendar.access = true;
   await showCard();
   await settle();
@@ -99,14 +112,14 @@ test('a chip changes only the editing copy; saving sends it, says 保存成功 a
   await settle();
   expect(toasts()).toEqual(['保存成功']);
   expect(summary()).toEqual(['3', '9:00-20:30']);
-  expect((await Api.getRemindData()).data).toEqual({ ...saved, gap: 180, end_time: 1230 });
+  expect(await RemindApi.getRemindData()).toEqual({ ...saved, gap: 180, end_time: 1230 });
   await calendarQueueIdle();
   // 9:00 to 20:30 every three hours: 9, 12, 15, 18
   expect(events()).toHaveLength(28);
 });
 
 test('an end before the begin is refused with no request, the summary and calendar unchanged', async () => {
-  await Api.saveRemind(saved);
+  await RemindApi.saveRemind(saved);
   deviceCalendar.access = true;
   await showCard();
   await settle();
@@ -129,7 +142,7 @@ test.each([
   ['refused with nothing to read', { body: { status: 'BUSY', description: '' } }, SAVE_FAILED_TEXT],
   ['unreadable', { raw: '<html>bad gateway</html>', contentType: 'text/html' }, SAVE_FAILED_TEXT],
 ])('a %s save leaves summary, switch and calendar as they were and says why', async (_, rule, text) => {
-  await Api.saveRemind({ ...saved, remind_open: 0 });
+  await RemindApi.saveRemind({ ...saved, remind_open: 0 });
   deviceCalendar.access = true;
   await showCard();
   await settle();
@@ -150,7 +163,7 @@ test.each([
 });
 
 test('switching on with access saves without a toast and writes events; switching off clears them', async () => {
-  await Api.saveRemind({ ...saved, remind_open: 0 });
+  await RemindApi.saveRemind({ ...saved, remind_open: 0 });
   deviceCalendar.access = true;
   await showCard();
   await settle();
@@ -158,14 +171,14 @@ test('switching on with access saves without a toast and writes events; switchin
   await settle();
   expect(switchOn()).toBe(true);
   expect(toasts()).toEqual([]);
-  expect((await Api.getRemindData()).data.remind_open).toBe(1);
+  expect((await RemindApi.getRemindData()).remind_open).toBe(1);
   await calendarQueueIdle();
   expect(events()).toHaveLength(63);
   await fireEvent(screen.getByTestId('remind-switch'), 'valueChange', false);
   await settle();
   await calendarQueueIdle();
   expect(switchOn()).toBe(false);
-  expect((await Api.getRemindData()).data.remind_open).toBe(0);
+  expect((await RemindApi.getRemindData()).remind_open).toBe(0);
   expect(deviceCalendar.calendars).toEqual([]);
 });
 
@@ -223,4 +236,43 @@ test('a failing permission question opens the settings kind of the dialog', asyn
   await settle(300);
   expect((urlLauncher as { settingsOpened: number }).settingsOpened).toBe(1);
   expect(screen.queryByText('请先开启日历权限')).toBeNull();
+});
+
+describe('before the card knows the service values', () => {
+  it('the switch waits for the load; then it saves the service values, not the defaults', async () => {
+    await RemindApi.saveRemind(saved);
+    deviceCalendar.access = true;
+    await bed.control.force({ path: '/settings/query_remind', delayMs: 300 });
+    await showCard();
+    await bed.control.clearCalls();
+    expect(screen.getByTestId('remind-switch').props.disabled).toBe(true);
+    await fireEvent(screen.getByTestId('remind-switch'), 'valueChange', true);
+    await openEditor();
+    await fireEvent.press(screen.getByTestId('remind-save'));
+    await settle();
+    expect(await setCalls()).toBe(0);
+    expect(switchOn()).toBe(false);
+    await settle(400);
+    expect(switchOn()).toBe(true);
+    expect(screen.getByTestId('remind-switch').props.disabled).toBe(false);
+    await fireEvent(screen.getByTestId('remind-switch'), 'valueChange', false);
+    await settle();
+    expect(await RemindApi.getRemindData()).toEqual({ ...saved, remind_open: 0 });
+    expect(summary()).toEqual(['1.5', '9:00-21:30']);
+  });
+
+  it('a failed load says so and offers a retry, which brings the values', async () => {
+    await RemindApi.saveRemind(saved);
+    await bed.control.force({ path: '/settings/query_remind', drop: true });
+    await showCard();
+    await settle();
+    expect(toasts()).toEqual([LOAD_FAILED_TEXT]);
+    expect(summary()).toEqual(['2', '8:00-22:00']);
+    expect(screen.getByTestId('remind-switch').props.disabled).toBe(true);
+    await fireEvent.press(screen.getByTestId('remind-retry'));
+    await settle();
+    expect(screen.queryByTestId('remind-retry')).toBeNull();
+    expect(summary()).toEqual(['1.5', '9:00-21:30']);
+    expect(switchOn()).toBe(true);
+  });
 });

@@ -7,6 +7,7 @@ import { AppText } from '../../../components/AppText';
 import { fonts } from '../../../components/AppText/fonts';
 import { TouchableOpacity } from '../../../components/TouchableOpacity';
 import { RoleCompose } from '../../../modules/role';
+import { useIsTopPage } from '../../../router/navigation';
 import { argb } from '../../../utils/color';
 import { px2dp } from '../../../utils/layout';
 import { gapList } from '../const';
@@ -101,25 +102,36 @@ export const WaterRemind = observer(function WaterRemind() {
     void model.getRemindData();
     return () => model.close();
   }, [model]);
+  const isTopPage = useIsTopPage();
   const onSwitch = async (value: boolean) => {
     const dialog = await model.handleWaterRemindSwitchChange(value);
-    if (dialog) openRemindPermissionDialog(dialog, model.notifier);
+    // not over the page the person went on to while the device answered
+    if (dialog && isTopPage()) openRemindPermissionDialog(dialog, model.notifier);
   };
   const { saved } = model;
   return (
     <View testID="water-remind" style={{ marginTop: px2dp(34) }}>
       <View style={[styles.row, styles.spread, { paddingLeft: px2dp(20), paddingRight: px2dp(25) }]}>
         <AppText style={styles.title}>喝水提醒</AppText>
-        <Switch
-          testID="remind-switch"
-          value={model.remind.open === 1}
-          onValueChange={(v) => void onSwitch(v)}
-          trackColor={{ false: argb(0xffe9e9ea), true: argb(RoleCompose.currentColor()) }}
-          thumbColor="#FFFFFF"
-          ios_backgroundColor={argb(0xffe9e9ea)}
-          // the web switch paints its thumb in its own colour unless told
-          {...({ activeThumbColor: '#FFFFFF' } as object)}
-        />
+        <View style={styles.row}>
+          {model.loadState === 'failed' && (
+            <TouchableOpacity onTap={() => void model.getRemindData()} testID="remind-retry">
+              <AppText style={[styles.caption, { marginRight: px2dp(10) }]}>读取失败，点击重试</AppText>
+            </TouchableOpacity>
+          )}
+          <Switch
+            testID="remind-switch"
+            // it waits for the service's values: a change before them would save the defaults
+            disabled={model.loadState !== 'loaded'}
+            value={model.remind.open === 1}
+            onValueChange={(v) => void onSwitch(v)}
+            trackColor={{ false: argb(0xffe9e9ea), true: argb(RoleCompose.currentColor()) }}
+            thumbColor="#FFFFFF"
+            ios_backgroundColor={argb(0xffe9e9ea)}
+            // the web switch paints its thumb in its own colour unless told
+            {...({ activeThumbColor: '#FFFFFF' } as object)}
+          />
+        </View>
       </View>
       <View
         testID="remind-summary"

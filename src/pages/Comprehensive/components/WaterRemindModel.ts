@@ -2,7 +2,8 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { ServiceException } from '../../../base_net/serviceReply';
 import { WaterNotification } from '../../../modules/notification/WaterNotification';
-import { Api, dataFromJson, type Data } from '../../../modules/remind';
+import { RemindApi, remindSettingsGeneration, type Data } from '../../../modules/remind';
+import { OneAtATime } from '../../../utils/oneAtATime';
 import { toastFailure } from '../../../utils/storeFailure';
 import { toastCenter } from '../../../utils/toast';
 
@@ -14,22 +15,33 @@ export const remindDefaults: RemindData = { begin: 480, end: 1320, gap: 120, ope
 export type SaveOutcome = 'ok' | 'invalid' | 'refused' | 'failed';
 
 export const SAVE_FAILED_TEXT = '保存失败，请检查网络后重试';
+export const LOAD_FAILED_TEXT = '提醒设置读取失败，请检查网络后重试';
+
+/** Whether the card knows the service's values yet. */
+export type LoadState = 'loading' | 'loaded' | 'failed';
 
 const log = (what: string) => (e: unknown) => console.log(`【喝水提醒】${what}`, e);
 
 /**
  * The reminder card's state: the editing copy (switch, chips, time rows) and the saved copy the
  * summary shows. The saved copy and the device calendar follow the service only once it said "OK".
+ * Nothing is saved before the service's values are known: the defaults must never overwrite them.
  */
 export class WaterRemindModel {
   remind: RemindData = { ...remindDefaults };
   saved: RemindData = { ...remindDefaults };
   editorOpen = false;
+  loadState: LoadState = 'loading';
   private closed = false;
-  private busy = false;
+  private readonly busy = new OneAtATime();
 
   constructor(readonly notifier: WaterNotification = new WaterNotification()) {
-    makeObservable(this, { remind: observable, saved: observable, editorOpen: observable });
+    makeObservable(this, {
+      remind: observable,
+      saved: observable,
+      editorOpen: observable,
+      loadState: observable,
+    });
   }
 
   close(): void {
@@ -37,23 +49,37 @@ export class WaterRemindModel {
   }
 
   async getRemindData(): Promise<void> {
-    try {
-      const res = await Api.getRemindData();
-      if (this.closed) return;
-      if (res.status !== 'OK') {
-        // a refusal with nothing to read says nothing, like a load that got no reply
-        toastFailure(new ServiceException(res.description), { bareRefusal: true, failureLine: null });
+    runInAction(() => (this.loadState = 'loading'));
+    for (;;) {
+      const asked = remindSettingsGeneration();
+      let d: Data;
+      try {
+        d = await RemindApi.getRemindData();
+      } catch (e) {
+        if (this.closed) return;
+        log('读取设置失败')(e);
+        toastFailure(e, { bareRefusal: true, failureLine: LOAD_FAILED_TEXT });
+        runInAction(() => (this.loadState = 'failed'));
         return;
       }
-      const d = dataFromJson(res.data);
+      if (this.closed) return;
+      // a save went out meanwhile: this reply may predate it, so ask again
+      if (remindSettingsGeneration() !== asked) continue;
       const loaded = { begin: d.begin_time, end: d.end_time, gap: d.gap, open: d.remind_open };
       runInAction(() => {
         this.remind = { ...loaded };
         this.saved = { ...loaded };
+        this.loadState = 'loaded';
       });
-    } catch (e) {
-      log('读取设置失败')(e);
+      return;
     }
+  }
+
+  /** True when the card may save; after a failed load a tap asks the service again instead. */
+  private ready(): boolean {
+    if (this.loadState === 'loaded') return true;
+    if (this.loadState === 'failed') void this.getRemindData();
+    return false;
   }
 
   showHideFactor = () => runInAction(() => (this.editorOpen = !this.editorOpen));
@@ -66,8 +92,8 @@ export class WaterRemindModel {
       else this.remind.end = Math.trunc(minutes);
     });
 
-  async saveRemind(showToast: boolean): Promise<SaveOutcome> {
-    const r = { ...this.remind };
+  /** Saves `r` (the editing copy unless told otherwise). */
+  async saveRemind(showToast: boolean, r: RemindData = { ...this.remind }): Promise<SaveOutcome> {
     if (r.end < r.begin) {
       toastCenter('结束时间不能小于开始时间');
       runInAction(() => (this.remind.open = this.saved.open));
@@ -76,21 +102,13 @@ export class WaterRemindModel {
     const body: Data = { begin_time: r.begin, end_time: r.end, gap: r.gap, remind_open: r.open };
     let outcome: SaveOutcome;
     try {
-      const res = await Api.saveRemind(body);
-      if (res.status === 'OK') {
-        if (showToast) toastCenter('保存成功');
-        outcome = 'ok';
-      } else {
-        toastFailure(new ServiceException(res.description), {
-          bareRefusal: true,
-          failureLine: SAVE_FAILED_TEXT,
-        });
-        outcome = 'refused';
-      }
+      await RemindApi.saveRemind(body);
+      if (showToast) toastCenter('保存成功');
+      outcome = 'ok';
     } catch (e) {
       log('保存失败')(e);
-      toastFailure(e, { failureLine: SAVE_FAILED_TEXT });
-      outcome = 'failed';
+      toastFailure(e, { bareRefusal: true, failureLine: SAVE_FAILED_TEXT });
+      outcome = e instanceof ServiceException ? 'refused' : 'failed';
     }
     if (this.closed) return outcome;
     runInAction(() => {
@@ -103,28 +121,27 @@ export class WaterRemindModel {
 
   /** The save button: saves, then (only after "OK") rewrites the week's events. */
   async onSave(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
+    if (this.busy.running || !this.ready()) return;
+    await this.busy.run(async () => {
       const r = { ...this.remind };
       if ((await this.saveRemind(true)) !== 'ok') return;
       // with the switch off the scheduler writes nothing
       this.notifier.setNotification(r.open, r.gap, r.begin, r.end).catch(log('写入日历失败'));
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   /**
    * The switch. Answers 'request' or 'settings' when the permission dialog of that kind must open.
    */
   async handleWaterRemindSwitchChange(value: boolean): Promise<'request' | 'settings' | undefined> {
-    if (this.busy) return undefined;
-    this.busy = true;
-    try {
+    if (this.busy.running || !this.ready()) return undefined;
+    return this.busy.run(async () => {
       if (!value) {
         runInAction(() => (this.remind.open = 0));
-        if ((await this.saveRemind(false)) === 'ok') this.notifier.clearRemind().catch(log('清除日历失败'));
+        // off keeps the saved window: unsaved edits in the editor are not part of switching off
+        const off = { ...this.saved, open: 0 };
+        if ((await this.saveRemind(false, off)) === 'ok')
+          this.notifier.clearRemind().catch(log('清除日历失败'));
         return undefined;
       }
       let granted: boolean;
@@ -139,8 +156,6 @@ export class WaterRemindModel {
       if ((await this.saveRemind(false)) === 'ok')
         this.notifier.setNotification(1, r.gap, r.begin, r.end).catch(log('写入日历失败'));
       return undefined;
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 }

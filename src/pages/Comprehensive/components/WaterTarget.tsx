@@ -13,6 +13,7 @@ import { drinkPlanGenderList, drinkPlanSportHabits } from '../../../modules/plan
 import { DrinkPlanDataController } from '../../../modules/plan/DrinkPlanDataController';
 import { drinkPlanDataFromJson } from '../../../modules/plan/types';
 import { openRoleUnlockModal } from '../../RoleSelect/RoleUnlockModal';
+import { useIsTopPage } from '../../../router/navigation';
 import { registry } from '../../../store/registry';
 import { argb } from '../../../utils/color';
 import { px2dp } from '../../../utils/layout';
@@ -44,6 +45,7 @@ class TargetCardState {
   constructor(
     readonly plan: DrinkPlanDataController,
     readonly global: GlobalService,
+    private readonly isTopPage: () => boolean,
   ) {
     makeObservable(this, { open: observable });
     const p = plan.planData;
@@ -99,7 +101,8 @@ class TargetCardState {
       );
       if (id !== 0) {
         await this.global.fetchRoles();
-        openRoleUnlockModal(id);
+        // not over the page the person went on to meanwhile
+        if (this.isTopPage()) openRoleUnlockModal(id);
       }
     } finally {
       this.recalculating = false;
@@ -175,8 +178,10 @@ const FactorPanel = observer(function FactorPanel({ state }: { state: TargetCard
 
 /** The daily-target card: the target, the cups it makes, the factors and their recalculation. */
 export const WaterTarget = observer(function WaterTarget() {
+  const isTopPage = useIsTopPage();
   const [state] = useState(
-    () => new TargetCardState(registry.find(DrinkPlanDataController), registry.find(GlobalService)),
+    () =>
+      new TargetCardState(registry.find(DrinkPlanDataController), registry.find(GlobalService), isTopPage),
   );
   return (
     <View testID="water-target" style={{ marginTop: px2dp(34) }}>
