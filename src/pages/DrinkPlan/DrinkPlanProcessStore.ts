@@ -81,7 +81,10 @@ export class DrinkPlanProcessStore {
     );
   }
 
-  onInit(): void {}
+  onInit(): void {
+    // a remount puts the same store back
+    this.closed = false;
+  }
 
   onReady(): void {}
 

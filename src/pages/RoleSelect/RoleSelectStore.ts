@@ -41,7 +41,7 @@ export class RoleSelectStore {
   private readonly home: HomeStore | undefined;
   private readonly confirming = new OneAtATime();
   /** the list may still be empty on entry; the named role is selected once it arrives */
-  private readonly startedEmpty: boolean;
+  private awaitingList: boolean;
   private reload: Promise<void> | undefined;
   private waitForList: IReactionDisposer | undefined;
 
@@ -55,13 +55,13 @@ export class RoleSelectStore {
     const start = initialSelection(this.global.roles, args?.role);
     this.index = start.index;
     this.skinIndex = start.skinIndex;
-    this.startedEmpty = this.global.roles.length === 0;
-    makeAutoObservable<this, 'home' | 'confirming' | 'startedEmpty' | 'reload' | 'waitForList' | 'isTop'>(this, {
+    this.awaitingList = this.global.roles.length === 0;
+    makeAutoObservable<this, 'home' | 'confirming' | 'awaitingList' | 'reload' | 'waitForList' | 'isTop'>(this, {
       args: false,
       global: false,
       home: false,
       confirming: false,
-      startedEmpty: false,
+      awaitingList: false,
       reload: false,
       waitForList: false,
       isTop: false,
@@ -74,7 +74,8 @@ export class RoleSelectStore {
   }
 
   onInit(): void {
-    if (this.startedEmpty) this.waitForList = when(() => this.roles.length > 0, () => this.selectNamedRole());
+    this.waitForList?.();
+    if (this.awaitingList) this.waitForList = when(() => this.roles.length > 0, () => this.selectNamedRole());
     void this.home?.getBasicInfo();
     void this.reloadRoles();
     void AnalyticsApi.trackExposure('页面', PAGE, { prePageName: this.args?.from ?? '' });
@@ -121,6 +122,7 @@ export class RoleSelectStore {
 
   /** The first list to arrive selects the named role. */
   private selectNamedRole(): void {
+    this.awaitingList = false;
     const start = initialSelection(this.roles, this.args?.role);
     this.index = start.index;
     this.skinIndex = start.skinIndex;
