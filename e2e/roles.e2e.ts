@@ -56,3 +56,64 @@ test('a returning person taps the companion, picks another role and skin, and ho
   await expect(page.getByTestId('role-select-confirm')).toHaveText('已选择');
   expect(errors).toEqual([]);
 });
+
+test('after the questionnaire opened a role, the role page offers it only once its own reload has answered', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+
+  // a new person: the list from sign-in has the plan role locked
+  await page.goto('/');
+  await expect(page.getByTestId('agree-modal')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('agree-modal-ok').click();
+  await expect(page.getByTestId('agree-modal')).toHaveCount(0);
+  await page.getByTestId('agree-box').click();
+  await page.getByTestId('login-btn-wechat').click();
+  await expect(page.getByTestId('drink-plan-landing')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('landing-buttons')).toHaveCSS('opacity', '1', { timeout: 10_000 });
+  await page.getByTestId('drink-plan-start').click();
+  const next = page.getByTestId('drink-plan-next');
+  for (let step = 1; step <= 3; step++) {
+    await expect(page.getByTestId(`drink-plan-step-${step - 1}`)).toBeVisible();
+    await page.waitForTimeout(400);
+    await next.click();
+    await expect(page.getByTestId(`drink-plan-step-${step}`)).toBeVisible();
+  }
+  await expect(next).toHaveText('完成定制');
+  await next.click();
+  await expect(page.getByTestId('drink-plan-done')).toBeVisible({ timeout: 10_000 });
+  // 好的 acts once the result's animations have played
+  await page.waitForTimeout(5500);
+
+  // the role page's reload of the list answers late
+  await fetch(`${service}/__test/force`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/settings/exchange_identifier', delayMs: 4000 }),
+  });
+  await page.getByTestId('drink-plan-ok').click();
+  await expect(page.getByTestId('role-unlock-modal')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('role-unlock-go').click();
+  await expect(page.getByTestId('role-unlock-modal')).toHaveCount(0);
+  const confirm = page.getByTestId('role-select-confirm');
+  await expect(page.getByTestId('role-select-confirm-frame')).toHaveCSS('opacity', '0.4');
+  await page.screenshot({ path: 'e2e/shots/role-select-reloading.png' });
+  await confirm.click({ force: true });
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('page-role-select')).toBeVisible();
+  await expect(page.getByTestId('drink-plan-landing')).toHaveCount(0);
+
+  // once the list is in, the role is open to pick
+  await expect(confirm).toHaveText('选择', { timeout: 10_000 });
+  await expect(page.getByTestId('role-select-confirm-frame')).toHaveCSS('opacity', '1');
+  await expect(page.getByTestId('role-select-lock')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/shots/role-select-reloaded.png' });
+  await confirm.click();
+  await expect(page.getByText('选择成功')).toBeVisible();
+  await expect(page.getByTestId('header-background')).toHaveCSS('background-color', 'rgb(255, 126, 189)', {
+    timeout: 10_000,
+  });
+  expect(errors).toEqual([]);
+});

@@ -32,7 +32,7 @@ const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** The service steps of the first-route choice, each taking its time on the fake clock. */
 function scriptSteps({ userInfo = 0, roles = 0 }: { userInfo?: number; roles?: number } = {}) {
-  jest.spyOn(GlobalService.prototype, 'fetchRoles').mockImplementation(() => sleep(roles));
+  jest.spyOn(GlobalService.prototype, 'fetchRoles').mockImplementation(() => sleep(roles).then(() => true));
   jest.spyOn(DrinkPlanDataController.prototype, 'fetch').mockImplementation(function (
     this: DrinkPlanDataController,
   ) {

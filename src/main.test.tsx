@@ -42,7 +42,7 @@ function scriptFetches(t: Timing = {}) {
   jest
     .spyOn(GlobalService.prototype, 'fetchUserInfo')
     .mockImplementation(() => sleep(t.userInfo ?? 0).then(() => true));
-  jest.spyOn(GlobalService.prototype, 'fetchRoles').mockImplementation(() => sleep(t.roles ?? 0));
+  jest.spyOn(GlobalService.prototype, 'fetchRoles').mockImplementation(() => sleep(t.roles ?? 0).then(() => true));
   jest.spyOn(DrinkPlanDataController.prototype, 'fetch').mockImplementation(function (
     this: DrinkPlanDataController,
   ) {

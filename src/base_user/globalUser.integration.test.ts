@@ -83,6 +83,30 @@ describe('identifier exchange', () => {
   });
 
   it.each([
+    ['a newer reload', async () => void (await global.fetchRoles())],
+    ['a choice the service took', async () => global.applyRoleChoice(3, 0)],
+  ])('a list asked for before %s is not kept when it answers later', async (_n, newer) => {
+    await global.fetchRoles();
+    // the list as it stood before the choice, answered late
+    const stale = {
+      status: 'OK',
+      description: '',
+      data: { identifier: 'id-old', role_list: global.roles.map((r) => r.toRoleItem().toJson()), plan_set: 0, remind_set: 0 },
+    };
+    expect((await HttpUtil.post('/settings/set_role', { role: 3, skin: 0 })).status).toBe('OK');
+    await bed.control.force({ path: '/settings/exchange_identifier', delayMs: 300, body: stale });
+    const late = global.fetchRoles();
+    // the late one has reached the service before the newer one is asked for
+    while ((await bed.control.calls({ path: '/settings/exchange_identifier' })).count < 2) {
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    await newer();
+    expect(global.roleId).toBe(3);
+    expect(await late).toBe(true);
+    expect(global.roleId).toBe(3);
+  });
+
+  it.each([
     [{ plan_set: 0, remind_set: 1 }, false, true],
     [{ remind_set: 0 }, true, false],
     [{ plan_set: 2, remind_set: 0 }, true, false],

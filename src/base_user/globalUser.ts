@@ -31,10 +31,13 @@ export async function exchangeIdentifier(
   userId: string,
   identifier: string | undefined,
 ): Promise<boolean> {
+  const latest = global.askRoles();
   try {
     const deviceId = await getDeviceId();
     const data = await LoginApi.exchange(userId, identifier, deviceId);
     const roles = readRoleList(data.role_list);
+    // an answer overtaken by a newer ask (or by a choice the service took since) says nothing new
+    if (!latest()) return true;
     runInAction(() => {
       global.roles = roles;
       global.planSet = data.plan_set !== 0;
@@ -47,8 +50,8 @@ export async function exchangeIdentifier(
   }
 }
 
-/** The exchange for the stored user; the outcome is not looked at. */
-export async function fetchRoles(global: GlobalService): Promise<void> {
+/** The exchange for the stored user; true when the service answered. */
+export async function fetchRoles(global: GlobalService): Promise<boolean> {
   const userId = await UserApi.getUserId();
-  await exchangeIdentifier(global, userId, util.getIdentifier(userId));
+  return exchangeIdentifier(global, userId, util.getIdentifier(userId));
 }

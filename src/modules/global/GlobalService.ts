@@ -16,6 +16,7 @@ import { Store } from '../../store/Store';
 import { allDrinks, type Drink } from '../drink/types';
 import { Prefs } from '../prefs';
 import { SELECTED_STATUS } from '../role/enums';
+import { withChoice } from '../role/choice';
 import { RoleCompose } from '../role/RoleCompose';
 import type { Skin } from '../role/roleConfig';
 import { systemInsets } from './safeArea';
@@ -43,6 +44,8 @@ export class GlobalService extends Store {
   appleHealthSync = false;
   /** raised on the first edit of a daily-target factor, never lowered */
   targetFactorsEdited = false;
+  /** plain: how many role lists have been asked for; only the latest one asked is kept */
+  rolesAsked = 0;
 
   constructor() {
     super();
@@ -69,6 +72,7 @@ export class GlobalService extends Store {
       currentRole: computed,
       currentSkinData: computed,
       refreshSafePadding: action,
+      applyRoleChoice: action,
     });
     void this._fetchAppVersion();
   }
@@ -134,9 +138,24 @@ export class GlobalService extends Store {
     return globalUser.fetchUserInfo(this);
   }
 
-  /** The identifier exchange for the stored user (roles, plan and reminder flags). */
-  fetchRoles(): Promise<void> {
+  /**
+   * The identifier exchange for the stored user (roles, plan and reminder flags); true when the
+   * service answered. Its list is kept only if no newer list was asked for meanwhile.
+   */
+  fetchRoles(): Promise<boolean> {
     return globalUser.fetchRoles(this);
+  }
+
+  /** A new role list is on its way: the check says whether it is still the latest one asked for. */
+  askRoles(): () => boolean {
+    const ticket = ++this.rolesAsked;
+    return () => ticket === this.rolesAsked;
+  }
+
+  /** A choice the service took shows at once; lists asked for before it no longer answer. */
+  applyRoleChoice(roleId: number, skin: number): void {
+    this.askRoles();
+    this.roles = withChoice(this.roles, roleId, skin);
   }
 
   exchangeIdentifier(userId: string, identifier: string | undefined): Promise<boolean> {

@@ -251,6 +251,23 @@ describe('the questionnaire', () => {
     expect(screen.getByTestId('drink-plan-done')).toBeTruthy();
   });
 
+  test('while the save keeps failing, 跳过 leaves for home with the plan held before', async () => {
+    await open();
+    await start();
+    await next();
+    await next();
+    await next();
+    expect(screen.queryByTestId('drink-plan-process-skip')).toBeNull();
+    await bed.control.force({ path: '/settings/set_drink_plan', status: 500, times: 3 });
+    await finishAndWait('refused');
+    expect(screen.getByTestId('drink-plan-step-3')).toBeTruthy();
+    await tap('drink-plan-process-skip');
+    await screen.findByText(/page \/home/);
+    expect(stack()).toEqual(['/home']);
+    expect(await planCalls()).toHaveLength(1);
+    expect(plan.planData.gender).toBe(0);
+  });
+
   /** Through every step on the defaults to the result page, the service answering `unlock_role_id`. */
   async function toResult(unlockRoleId: number) {
     await bed.control.force({

@@ -55,6 +55,14 @@ const savePlan = () =>
   });
 const statusOf = (id: number) => global.roles.find((r) => r.role_id === id)?.status;
 const confirm = () => fireEvent.press(screen.getByTestId('role-select-confirm'));
+const exchanges = async () => (await bed.control.calls({ path: '/settings/exchange_identifier' })).count;
+const wait = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
+/** The list as it stands now, as the service would answer it (to be answered late, once it is old). */
+const listNow = () => ({
+  status: 'OK',
+  description: '',
+  data: { identifier: 'id-old', role_list: global.roles.map((r) => r.toRoleItem().toJson()), plan_set: 0, remind_set: 0 },
+});
 
 /** Opens the role page the way `how` says: pushed over home, or as the only page. */
 async function openRolePage(args: Record<string, unknown>, how: 'over home' | 'alone' = 'over home') {
@@ -66,9 +74,7 @@ async function openRolePage(args: Record<string, unknown>, how: 'over home' | 'a
   });
   await screen.findByTestId('page-role-select');
   // the page's own reload of the list
-  await waitFor(async () =>
-    expect((await bed.control.calls({ path: '/settings/exchange_identifier' })).count).toBe(2),
-  );
+  await waitFor(async () => expect(await exchanges()).toBe(2));
 }
 
 describe('the service', () => {
@@ -235,5 +241,85 @@ describe('the page', () => {
     await waitFor(async () =>
       expect((await setRoleCalls()).map((c) => c.body)).toEqual([{ role: 6, skin: 0 }]),
     );
+  });
+
+  describe('when replies come late or fail', () => {
+    test.each([
+      ['while the reload is under way', { delayMs: 400 }, 0.4],
+      ['after the reload failed, until a tap has reloaded it', { status: 500 }, 1],
+    ])('a role the plan has opened is not taken for locked %s', async (_, rule, opacity) => {
+      // the list from sign-in, before the questionnaire saved the plan
+      await global.fetchRoles();
+      await savePlan();
+      await bed.control.force({ path: '/settings/exchange_identifier', ...rule });
+      await render(<MyApp initialRoute="/a" />);
+      const args = { role: 2, from: '完成指定训练计划', showModal: false, canBack: false };
+      await act(async () => offAllNamed('/role/select', { args }));
+      await screen.findByTestId('page-role-select');
+      await waitFor(async () => expect(await exchanges()).toBe(2));
+      if (opacity === 1) await wait(50);
+      expect(screen.getByTestId('role-select-confirm-frame')).toHaveStyle({ opacity });
+      await confirm();
+      await waitFor(() => expect(screen.getByTestId('role-select-confirm')).toHaveTextContent('选择'));
+      await wait(50);
+      expect(stack()).toEqual(['/role/select']);
+      expect(screen.queryByTestId('role-select-lock')).toBeNull();
+      await confirm();
+      await screen.findByText('page /home');
+      expect((await setRoleCalls()).map((c) => c.body)).toEqual([{ role: 2, skin: 0 }]);
+    });
+
+    test('an accepted save shows at once, even when the reload after it fails', async () => {
+      await openRolePage({ role: 3, from: '首页', canBack: true });
+      await bed.control.force({ path: '/settings/exchange_identifier', status: 500 });
+      await confirm();
+      await screen.findByText('page /home');
+      expect(global.roleId).toBe(3);
+      await waitFor(async () => expect(await exchanges()).toBe(3));
+      await wait(50);
+      expect(global.roleId).toBe(3);
+      expect(global.currentSkinData.image).toBe('assets/images/water/role_img_sensen@2x.png');
+    });
+
+    test('the reload asked for on entry, answering after an accepted save, does not bring the old role back', async () => {
+      await global.fetchRoles();
+      await render(<MyApp initialRoute="/home" />);
+      await bed.control.force({ path: '/settings/exchange_identifier', delayMs: 400, body: listNow() });
+      await act(async () => void toNamed('/role/select', { args: { role: 3, from: '首页', canBack: true } }));
+      await screen.findByTestId('page-role-select');
+      await waitFor(async () => expect(await exchanges()).toBe(2));
+      await confirm();
+      await screen.findByText('page /home');
+      await wait(500);
+      expect(await exchanges()).toBe(3);
+      expect(global.roleId).toBe(3);
+    });
+
+    test('a save that ends after the person left moves no page', async () => {
+      await openRolePage({ role: 3, from: '首页', canBack: true });
+      await bed.control.force({ path: '/settings/set_role', delayMs: 300 });
+      await confirm();
+      await fireEvent.press(screen.getByTestId('role-select-leading'));
+      await act(async () => void toNamed('/a'));
+      await screen.findByText('page /a');
+      await waitFor(() => expect(toastCenter).toHaveBeenCalledWith('选择成功'));
+      await wait(100);
+      expect(stack()).toEqual(['/home', '/a']);
+      expect(global.roleId).toBe(3);
+    });
+
+    test('the unlock dialog asked for on entry does not open over a page opened on top first', async () => {
+      await savePlan();
+      await global.fetchRoles();
+      await render(<MyApp initialRoute="/home" />);
+      await act(async () => {
+        void toNamed('/role/select', { args: { role: 2, showModal: true, canBack: true } });
+        void toNamed('/a');
+      });
+      await screen.findByText('page /a');
+      await wait(100);
+      expect(stack()).toEqual(['/home', '/role/select', '/a']);
+      expect(screen.queryByTestId('role-unlock-modal')).toBeNull();
+    });
   });
 });
