@@ -1,68 +1,35 @@
-import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { CustomAppBar } from '../../components/CustomAppBar';
 import { config } from '../../config';
-import { back, navigationRef } from '../../router/navigation';
+import { useIsTopPage } from '../../router/navigation';
+import { usePageStore } from '../../store/usePageStore';
 import { argb } from '../../utils/color';
 import { copyWithToast } from '../../utils/copyText';
 import { px2dp } from '../../utils/layout';
-import { toastFailure } from '../../utils/storeFailure';
-import { getStringHumanSize } from '../../utils/string';
-import { toastCenter } from '../../utils/toast';
-import { FeedbackApi } from './FeedbackApi';
+import { FeedbackStore } from './FeedbackStore';
 import { CustomSubmitButton, CustomTextField, CustomTextFieldLabel, CustomTextFieldWrap } from './form';
 
-export const MIN_FEEDBACK_SIZE = 10;
-
-/** The content's display length; blanks around the text are not content. */
-export function feedbackSize(content: string): number {
-  return getStringHumanSize(content.trim());
-}
+export { feedbackSize, MIN_FEEDBACK_SIZE } from './FeedbackStore';
 
 async function copyMail(): Promise<void> {
   await copyWithToast(config.feedbackMail, '邮箱地址已复制到剪切板了~');
 }
 
 /** "/feedback": a problem or suggestion with an optional contact, sent to the service. */
-export function Feedbacks() {
-  const [content, setContent] = useState('');
-  const [contact, setContact] = useState('');
+export const Feedbacks = observer(function Feedbacks() {
+  const isTop = useIsTopPage();
+  const store = usePageStore(FeedbackStore, () => new FeedbackStore(isTop));
   const contentRef = useRef<TextInputInstance>(null);
   const contactRef = useRef<TextInputInstance>(null);
-  const sending = useRef(false);
-  const mounted = useRef(true);
-  const routeKey = useRoute().key;
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  const size = feedbackSize(content);
 
-  const _submit = async () => {
-    // one request at a time: a second tap while one runs sends nothing
-    if (sending.current) return;
-    sending.current = true;
+  const submit = () => {
     contentRef.current?.blur();
     contactRef.current?.blur();
-    try {
-      await FeedbackApi.send(content, contact);
-      toastCenter('反馈成功~');
-      if (!mounted.current) return;
-      setContent('');
-      setContact('');
-      // only this page leaves, and only while it is the one on top
-      if (navigationRef.getCurrentRoute()?.key === routeKey) back();
-    } catch (e) {
-      // a refusal shows the service's words; no readable answer, the network line; a 401, nothing
-      toastFailure(e, { bareRefusal: true });
-    } finally {
-      sending.current = false;
-    }
+    void store.submit();
   };
 
   return (
@@ -85,8 +52,8 @@ export function Feedbacks() {
           <CustomTextField
             testID="feedback-content"
             inputRef={contentRef}
-            value={content}
-            onChangeText={setContent}
+            value={store.content}
+            onChangeText={(v) => store.setContent(v)}
             hintText="请输入问题建议"
             autofocus
           />
@@ -97,8 +64,8 @@ export function Feedbacks() {
           <CustomTextField
             testID="feedback-contact"
             inputRef={contactRef}
-            value={contact}
-            onChangeText={setContact}
+            value={store.contact}
+            onChangeText={(v) => store.setContact(v)}
             hintText="如您需要得到反馈，请留下微信号"
           />
         </CustomTextFieldWrap>
@@ -112,11 +79,11 @@ export function Feedbacks() {
             {config.feedbackMail}
           </AppText>
         </View>
-        <CustomSubmitButton label="提交" onTap={() => void _submit()} disabled={size < MIN_FEEDBACK_SIZE} />
+        <CustomSubmitButton label="提交" onTap={submit} disabled={!store.canSubmit} />
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
