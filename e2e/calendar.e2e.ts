@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { SERVICE_PORT } from '../playwright.config';
 import { waterRecord } from '../src/modules/record/testing';
 import { seedSignedIn, signedCall } from './signedIn.mjs';
+import { addMissedDrink } from './steps';
 
 const service = `http://127.0.0.1:${SERVICE_PORT}`;
 // Wednesday 18 March 2026 in Shanghai, on the phone and on the service alike
@@ -135,12 +136,7 @@ test('calendar: rings and streaks, paging months by touch and wheel, a past day 
   await expect(page.getByTestId('history-record-page')).toBeVisible();
 
   // a missed drink for that day
-  await page.getByTestId('history-add').click();
-  await expect(page.getByTestId('add-record-page')).toBeVisible();
-  await page.getByTestId('edit-time').click();
-  await page.getByTestId('hm-select-confirm').click();
-  await page.getByTestId('add-record-btn').click();
-  await expect(page.getByTestId('history-record-page')).toBeVisible();
+  await addMissedDrink(page);
   await expect(page.getByTestId('history-count')).toHaveText('共打卡1杯', { timeout: 10_000 });
   await expect(page.getByTestId(/^history-card-\d+$/)).toContainText('250ml');
 

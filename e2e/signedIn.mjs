@@ -60,12 +60,15 @@ export async function seedSignedIn(
   return { token, userId: seeded.data.user_id, storageEntries: { 'tt.pref.quorvik_token': entry } };
 }
 
-/** Home in the browser for the seeded person; `seenAddHint` keeps the add page's one-time hint away. */
-export async function openHome(page, storageEntries, { seenAddHint = false } = {}) {
+/**
+ * Home in the browser for the seeded person; `seenAddHint` keeps the add page's one-time hint away,
+ * `link` is the address the app is launched by (a link's path).
+ */
+export async function openHome(page, storageEntries, { seenAddHint = false, link = '/' } = {}) {
   const entries = { ...storageEntries };
   if (seenAddHint) entries['tt.pref.hasShownCustomizeModal'] = JSON.stringify({ t: 'bool', v: true });
   await page.addInitScript((all) => {
     for (const [k, v] of Object.entries(all)) localStorage.setItem(k, v);
   }, entries);
-  await page.goto('/');
+  await page.goto(link);
 }

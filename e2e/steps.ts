@@ -1,4 +1,6 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+
+import { SERVICE_PORT } from '../playwright.config';
 
 // pages slide in; a screenshot waits for the slide to end
 export const slid = (page: Page) => page.waitForTimeout(600);
@@ -29,3 +31,23 @@ export const seedOnce = (page: Page, entries: Record<string, string>, calendarAc
     },
     { entries, access: calendarAccess },
   );
+
+/** A call to dev-service's test surface; answers the envelope's data. */
+export async function serviceControl(path: string, body: unknown = {}) {
+  const r = await fetch(`http://127.0.0.1:${SERVICE_PORT}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await r.json()).data;
+}
+
+/** From a history page: "添加遗漏饮品", the add page's time confirmed as it opens, the cup added; back on the page. */
+export async function addMissedDrink(page: Page) {
+  await page.getByTestId('history-add').click();
+  await expect(page.getByTestId('add-record-page')).toBeVisible();
+  await page.getByTestId('edit-time').click();
+  await page.getByTestId('hm-select-confirm').click();
+  await page.getByTestId('add-record-btn').click();
+  await expect(page.getByTestId('history-record-page')).toBeVisible();
+}

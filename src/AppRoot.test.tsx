@@ -140,3 +140,22 @@ test.each<[string, () => void]>([
   await advance(1_000);
   expect(screen.getByText('login page')).toBeTruthy();
 });
+
+test('a session that ends while home loads at start-up lands on the login page once, home not left behind', async () => {
+  await NetStore.saveToken(token);
+  scriptSteps();
+  jest.spyOn(UserApi, 'getUserInfo').mockResolvedValue({ nick: 'n', portrait: '', user_id: 'u-1' });
+  const { HomeStore } = jest.requireMock('./pages/Home/store/HomeStore');
+  jest.spyOn(HomeStore.prototype, 'preload').mockImplementation(async () => {
+    // home's first request met a refused renewal: the token is gone and the event raised
+    await NetStore.clearToken();
+    TokenRefreshInterceptor.tokenInvalidEvent.emit(new Error('refresh refused'));
+    TokenRefreshInterceptor.tokenInvalidEvent.emit(new Error('refresh refused'));
+  });
+  await render(<AppRoot />);
+  await advance(1_000);
+  expect(screen.getByText('login page')).toBeTruthy();
+  expect(screen.queryByText('home page')).toBeNull();
+  expect(screen.getAllByText('登录过期')).toHaveLength(1);
+  expect(await UserApi.hasLogin()).toBe(false);
+});

@@ -14,6 +14,7 @@ import { HomeStore } from './pages/Home/store/HomeStore';
 import {
   currentRouteName,
   navigationRef,
+  navigatorReady,
   pushListeners,
   settleLeftPages,
   type RouteParams,
@@ -39,6 +40,12 @@ function preloadTheRest() {
   void shown.then(() => setTimeout(() => preloadPages(lazyRouteNames()), PRELOAD_AFTER_MS));
 }
 const PRELOAD_AFTER_MS = 300;
+
+function onNavigatorReady() {
+  // a move asked for while start-up ran (the session ended meanwhile) comes first
+  navigatorReady();
+  preloadTheRest();
+}
 
 const Stack = createStackNavigator<Record<string, RouteParams | undefined>>();
 
@@ -95,7 +102,7 @@ export function AppPages({ initialRoute }: MyAppProps) {
           ref={navigationRef}
           theme={theme}
           onStateChange={settleLeftPages}
-          onReady={preloadTheRest}
+          onReady={onNavigatorReady}
           documentTitle={{ formatter: () => APP_TITLE }}
         >
           <Stack.Navigator

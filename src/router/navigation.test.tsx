@@ -184,3 +184,30 @@ test('replacing every page closes the dialogs and sheets above them; a toast sta
   expect(screen.getByText('登录过期')).toBeTruthy();
   expect(pages()).toEqual(['/a']);
 });
+
+test('moves asked for before the navigator stands are carried out once it does, the last one winning', async () => {
+  const early = toNamed('/b', { args: { n: 3 } });
+  offAllNamed('/b?index=4');
+  await render(<MyApp initialRoute="/a" />);
+  expect(await screen.findByText('page B - 4')).toBeTruthy();
+  await expect(early).resolves.toBeUndefined();
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/b']);
+  await act(async () => screen.unmount());
+
+  // a push waits the same way, and answers what its page hands back
+  const pushed = toNamed('/b', { args: { n: 5 } });
+  await render(<MyApp initialRoute="/a" />);
+  expect(await screen.findByText('page B 5 -')).toBeTruthy();
+  await act(async () => back('kept'));
+  await expect(pushed).resolves.toBe('kept');
+  expect(currentRouteName()).toBe('/a');
+
+  // a return to the page the navigator started on does not make it again
+  await act(async () => screen.unmount());
+  offAllNamed('/a');
+  await render(<MyApp initialRoute="/a" />);
+  await screen.findByText('page A');
+  const keys = navigationRef.getRootState()?.routes.map((r) => r.key);
+  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  expect(navigationRef.getRootState()?.routes.map((r) => r.key)).toEqual(keys);
+});

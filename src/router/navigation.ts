@@ -80,10 +80,36 @@ function isRepeatedPush(route: string, params: RouteParams): boolean {
   return top?.name === route && sameArgs(top.params as RouteParams | undefined, params);
 }
 
+/**
+ * A move asked for before the navigator stands (a session that ended during start-up) is carried
+ * out once it does; only the last one asked counts, an earlier one answers undefined.
+ */
+let beforeReady: { run: () => void; drop: () => void } | undefined;
+
+function whenNavigatorStands(run: () => void, drop: () => void = () => {}): void {
+  beforeReady?.drop();
+  beforeReady = { run, drop };
+}
+
+/** Called by the root view once its navigator stands. */
+export function navigatorReady(): void {
+  const waiting = beforeReady;
+  beforeReady = undefined;
+  waiting?.run();
+}
+
 /** Push a page; the promise answers what the page hands to back(), undefined when it leaves otherwise. */
 export function toNamed(name: string, options: RouteOptions = {}): Promise<unknown> {
   const { route, params } = splitName(name, options.params);
-  if (!hasNavigator() || !knows(route)) {
+  if (!hasNavigator()) {
+    return new Promise((resolve) =>
+      whenNavigatorStands(
+        () => resolve(toNamed(name, options)),
+        () => resolve(undefined),
+      ),
+    );
+  }
+  if (!knows(route)) {
     // An unknown route neither crashes nor leaves the current page.
     console.log(`【路由】未知页面 ${name}`);
     return Promise.resolve(undefined);
@@ -132,7 +158,18 @@ export function pushListeners({ route }: { route: { params?: object } }) {
 /** Replace every page by this one. */
 export function offAllNamed(name: string, options: RouteOptions = {}): void {
   const { route, params } = splitName(name, options.params);
-  if (!hasNavigator() || !knows(route)) return;
+  if (!hasNavigator()) {
+    whenNavigatorStands(() => {
+      // the navigator may already have started on that very page
+      const routes = navigationRef.getRootState()?.routes ?? [];
+      const only = routes.length === 1 ? routes[0] : undefined;
+      if (only?.name === route && sameArgs(only.params as RouteParams | undefined, { args: options.args, params }))
+        return;
+      offAllNamed(name, options);
+    });
+    return;
+  }
+  if (!knows(route)) return;
   const code = whenPageReady(route);
   if (code) {
     void code.then(() => offAllNamed(name, options), codeFailed);

@@ -20,20 +20,22 @@ export function toHistoryRecordPage(args: HistoryRecordArgs): Promise<unknown> {
   return toNamed('/historyRecord', { args });
 }
 
-let historyReload: (() => void) | undefined;
+/** The open history pages' reloads, each with its day ("yyyy-MM-dd"); several pages may be open. */
+const historyReloads = new Set<{ reload: () => void; day?: string }>();
 
 /**
- * The open history page hands in how to reload its day (from its store's init) and takes it back
+ * An open history page hands in how to reload its day (from its store's init) and takes it back
  * with the returned function when it closes.
  */
-export function registerHistoryRecordReload(reload: () => void): () => void {
-  historyReload = reload;
-  return () => {
-    if (historyReload === reload) historyReload = undefined;
-  };
+export function registerHistoryRecordReload(reload: () => void, day?: string): () => void {
+  const entry = { reload, day };
+  historyReloads.add(entry);
+  return () => void historyReloads.delete(entry);
 }
 
-/** Reloads an open history page's day; does nothing when none is open. */
-export function refreshHistoryRecord(): void {
-  historyReload?.();
+/** Reloads every open history page of that day (of any day without one); does nothing when none is open. */
+export function refreshHistoryRecord(day?: string): void {
+  for (const { reload, day: shown } of [...historyReloads]) {
+    if (day === undefined || shown === undefined || shown === day) reload();
+  }
 }

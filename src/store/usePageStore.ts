@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { registry, type Class } from './registry';
+import type { Store } from './Store';
 
 /** A page's own store: registered while the page is mounted, removed with it. */
 export function usePageStore<T>(cls: Class<T>, create: () => T): T {
@@ -12,5 +13,23 @@ export function usePageStore<T>(cls: Class<T>, create: () => T): T {
       registry.delete(cls, store);
     };
   }, [cls, store]);
+  return store;
+}
+
+/**
+ * A store of this page instance alone, never in the registry: a second open page of the same route
+ * has its own and cannot close this one's. Its views get it through props. It is made on the first
+ * render; `onInit` runs on mount, `onReady` a tick later, `onClose` on unmount.
+ */
+export function useOwnPageStore<T extends Store>(create: () => T): T {
+  const [store] = useState(create);
+  useEffect(() => {
+    store.onInit();
+    const ready = setTimeout(() => store.onReady(), 0);
+    return () => {
+      clearTimeout(ready);
+      store.onClose();
+    };
+  }, [store]);
   return store;
 }

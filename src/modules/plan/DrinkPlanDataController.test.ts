@@ -83,13 +83,35 @@ test('setTotal with a cup size: cups follow; with no answers the target alone is
   expect((await DrinkPlanApi.getPlanData()).total_ml).toBe(1900);
 });
 
-test('a refused save keeps the local plan, toasts the description and answers 0', async () => {
+test('a refused save puts the plan back as the service holds it, toasts the description and answers 0', async () => {
+  await ctrl.setData(answers());
+  const before = ctrl.planData;
+  toasts.mockClear();
+  await wait(350);
   const marks = calendarRefreshCount();
-  expect(await ctrl.setData(answers({ weight: 10 }))).toBe(0);
-  expect(toasts.mock.calls).toEqual([['Exception: 体重超出范围']]);
+  const saving = ctrl.setData(answers({ weight: 10 }));
   expect(ctrl.planData.weight).toBe(10);
+  expect(await saving).toBe(0);
+  expect(toasts.mock.calls).toEqual([['Exception: 体重超出范围']]);
+  expect(ctrl.planData).toEqual(before);
+  expect(ctrl.getGoalML()).toBe(2100);
   await wait(350);
   expect(calendarRefreshCount()).toBe(marks);
+});
+
+test('a refused recalculation does not undo a target saved while it was on its way', async () => {
+  await ctrl.setData(answers());
+  await bed.control.force({
+    path: '/settings/set_drink_plan',
+    delayMs: 300,
+    body: { status: 'BUSY', description: '稍后再试', data: {} },
+  });
+  const recalculating = ctrl.setData(answers({ weight: 80 }));
+  await wait(50);
+  await ctrl.setTotal(2600);
+  await recalculating;
+  expect(ctrl.planData).toMatchObject({ total_ml: 2600, weight: 80 });
+  expect((await DrinkPlanApi.getPlanData()).total_ml).toBe(2600);
 });
 
 test('a failed fetch keeps the plan and prints its line', async () => {

@@ -39,7 +39,7 @@ export class DrinkPlanDataController extends Store {
 
   /** Takes the questionnaire's answers, computes target and cups, saves; answers an unlocked role id or 0. */
   async setData(plan: DrinkPlanData): Promise<number> {
-    return (await this._saveOutcome(this._withAnswers(plan))).unlocked;
+    return (await this.saveAnswers(plan)).unlocked;
   }
 
   /**
@@ -48,9 +48,15 @@ export class DrinkPlanDataController extends Store {
    */
   async saveAnswers(plan: DrinkPlanData): Promise<{ saved: boolean; unlocked: number }> {
     const before = this.planData;
-    const outcome = await this._saveOutcome(this._withAnswers(plan));
-    if (!outcome.saved) runInAction(() => (this.planData = before));
+    const next = this._withAnswers(plan);
+    const outcome = await this._saveOutcome(next);
+    if (!outcome.saved) this._putBack(before, next);
     return outcome;
+  }
+
+  /** The service kept `before`: show it again, unless something newer than `next` came meanwhile. */
+  _putBack(before: DrinkPlanData, next: DrinkPlanData): void {
+    if (this.planData === next) runInAction(() => (this.planData = before));
   }
 
   _withAnswers(plan: DrinkPlanData): DrinkPlanData {
@@ -82,8 +88,7 @@ export class DrinkPlanDataController extends Store {
       }
       refreshCalendarSoon();
     } catch (e) {
-      // the service kept the old target: show that one again, unless something newer came meanwhile
-      if (this.planData === next) runInAction(() => (this.planData = current));
+      this._putBack(current, next);
       toastFailure(e);
     }
   }

@@ -5,6 +5,7 @@ import { RecordApi } from '../../modules/record/RecordApi';
 import { waterRecord } from '../../modules/record/testing';
 import { healthSide, nativeChannel, PlatformChannelError } from '../../platform/nativeChannel';
 import {
+  FULL_SYNC_WRITES_IN_FLIGHT,
   getRecentThreeDaysDrinkData,
   seconds,
   synchronizeAllSinceRegistration,
@@ -102,6 +103,28 @@ describe('full synchronisation', () => {
     await expect(synchronizeAllSinceRegistration(regDay, now)).resolves.toBe(false);
     expect(writes()).toHaveLength(2);
     expect(healthSide.samples).toHaveLength(1);
+  });
+
+  it('keeps a few writes in flight at a time, each waited for; one failed write still makes the result false', async () => {
+    const ids: string[] = [];
+    for (let i = 0; i < 11; i++) ids.push(await upload(regDay, 100 + i, 0, `09:${String(i).padStart(2, '0')}:00`));
+    const write = healthSide.write.bind(healthSide);
+    let inFlight = 0;
+    let most = 0;
+    let ended = 0;
+    jest.spyOn(healthSide, 'write').mockImplementation(async (a) => {
+      most = Math.max(most, ++inFlight);
+      await new Promise((r) => setTimeout(r, 5 + (Number(a.drinkIdentifier) % 3) * 5));
+      inFlight--;
+      ended++;
+      return a.drinkIdentifier === ids[6] ? 'Error: denied' : write(a);
+    });
+    await expect(synchronizeAllSinceRegistration(regDay, now)).resolves.toBe(false);
+    expect(most).toBe(FULL_SYNC_WRITES_IN_FLIGHT);
+    expect(ended).toBe(11);
+    expect(healthSide.samples.map((s) => s.drinkIdentifier).sort()).toEqual(
+      ids.filter((id) => id !== ids[6]).sort(),
+    );
   });
 
   it.each([

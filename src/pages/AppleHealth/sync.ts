@@ -123,6 +123,28 @@ export async function synchronizeLastThreeDaysData(syncOn: () => boolean, now = 
   }
 }
 
+/** Native writes a full synchronisation keeps in flight at once (years of records are thousands). */
+export const FULL_SYNC_WRITES_IN_FLIGHT = 4;
+
+/** Writes the records a few at a time; every write is waited for, so the answer speaks for all. */
+async function writeAll(records: DrinkRecord[]): Promise<boolean> {
+  let next = 0;
+  let allWritten = true;
+  const lane = async () => {
+    while (next < records.length) {
+      const r = records[next++]!;
+      const ok = await writeRecord(r).catch((e: unknown) => {
+        console.log(`【Apple健康】写入失败 ${r.id} ${String(e)}`);
+        return false;
+      });
+      if (!ok) allWritten = false;
+    }
+  };
+  const lanes = Math.min(FULL_SYNC_WRITES_IN_FLIGHT, records.length);
+  await Promise.all(Array.from({ length: lanes }, lane));
+  return allWritten;
+}
+
 let fullSyncRunning = false;
 
 export const isFullSyncRunning = () => fullSyncRunning;
@@ -149,9 +171,7 @@ export async function synchronizeAllSinceRegistration(
     }
     const records = await dayRecords(days);
     const held = await heldIdentifiers(reg, now);
-    // every write is waited for, so the result speaks for all of them
-    const written = await Promise.allSettled(missing(records, held).map(writeRecord));
-    return written.every((w) => w.status === 'fulfilled' && w.value);
+    return await writeAll(missing(records, held));
   } catch (e) {
     console.log(`【Apple健康】同步失败 ${String(e)}`);
     return false;

@@ -139,6 +139,28 @@ test('a recalculation that names a role the app does not know opens no dialog', 
   expect(screen.queryByText('完成喝水目标定制!')).toBeNull();
 });
 
+test('a refused recalculation brings back the target the service holds, on the card and for home, beside its toast', async () => {
+  await openPage({ gender: 1, weight: 70, sport_habits: 2, cup_capacity: 300 });
+  await openPanel();
+  expect(text('target-total')).toBe('2100ml');
+  Object.assign(factorDataMap(), { gender: 1, weight: 90, sportHabits: 3, cupCapacity: 300 });
+  await bed.control.force({
+    path: '/settings/set_drink_plan',
+    delayMs: 200,
+    body: { status: 'BUSY', description: '请稍后', data: {} },
+  });
+  await fireEvent.press(screen.getByTestId('recalculate-btn'));
+  await settle(50);
+  // the device's figures show while the save is on its way
+  expect(text('target-total')).not.toBe('2100ml');
+  await settle(300);
+  expect(text('target-total')).toBe('2100ml');
+  expect(text('target-cup-count')).toBe(7);
+  expect(plan.getGoalML()).toBe(2100);
+  expect(toasts()).toEqual(['Exception: 请稍后']);
+  expect(screen.queryByText('完成喝水目标定制!')).toBeNull();
+});
+
 test('editing the target alone: the card follows; a refusal brings back what the service holds', async () => {
   await openPage({ gender: 1, weight: 70, sport_habits: 2, cup_capacity: 300 });
   await fireEvent.press(screen.getByTestId('target-edit'));

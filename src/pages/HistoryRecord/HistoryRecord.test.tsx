@@ -6,8 +6,8 @@ import { appTestBed } from '../../components/testing/appTestBed';
 import { MyApp } from '../../MyApp';
 import { RecordApi } from '../../modules/record/RecordApi';
 import { waterRecord } from '../../modules/record/testing';
-import { currentRouteName, toNamed } from '../../router/navigation';
-import { toHistoryRecordPage } from '../../router/pageRoutes';
+import { back, currentRouteName, PUSH_SETTLE_MS, toNamed } from '../../router/navigation';
+import { refreshHistoryRecord, toHistoryRecordPage } from '../../router/pageRoutes';
 import type { Record } from '../../modules/record/types';
 import { homeFixture, record } from '../Home/testing/homeFixture';
 import { EMPTY_DAY_TOAST } from './HistoryRecord';
@@ -50,6 +50,8 @@ async function openDay(date: unknown) {
 
 const page = () => within(screen.getByTestId('history-record-page'));
 const cards = () => page().queryAllByTestId(/^history-card-\d+$/);
+// the pages below the top one too
+const allPages = () => screen.queryAllByTestId('history-record-page', { includeHiddenElements: true });
 
 test('a past day tapped in the calendar opens its page: header, count, cards in rows of four', async () => {
   await start();
@@ -147,6 +149,56 @@ test('deleting through the dialog: two taps on 确定 delete once, the card goes
   expect(page().getByTestId('history-count')).toHaveTextContent('共打卡0杯');
   await fireEvent.press(page().getByTestId('history-edit-done'));
   expect(page().getByTestId('history-edit')).toBeTruthy();
+});
+
+test('after a second history page has come and gone, the first one still reloads on a delete and on an add', async () => {
+  await start();
+  await RecordApi.uploadRecord(waterRecord(DAY, 200));
+  await RecordApi.uploadRecord(waterRecord(DAY, 300));
+  await openDay(new Date(2024, 2, 4));
+  await waitFor(() => expect(cards()).toHaveLength(2));
+  // a link opens today's page over it; the person goes back
+  await act(async () => {
+    void toNamed('/historyRecord');
+  });
+  await waitFor(() => expect(page().getByTestId('history-date')).toHaveTextContent('03/05'));
+  await act(async () => back());
+  await waitFor(() => expect(allPages()).toHaveLength(1));
+  expect(page().getByTestId('history-date')).toHaveTextContent('03/04');
+
+  await fireEvent.press(page().getByTestId('history-edit'));
+  const id = cards()[0]!.props.testID.replace('history-card-', '');
+  await bed.control.clearCalls();
+  await fireEvent.press(page().getByTestId(`history-delete-${id}`));
+  await fireEvent.press(await screen.findByTestId('history-delete-ok'));
+  await waitFor(() => expect(cards()).toHaveLength(1));
+  expect((await bed.control.calls({ path: DELETE_PATH })).count).toBe(1);
+  expect(page().getByTestId('history-count')).toHaveTextContent('共打卡1杯');
+
+  // an add for that day reloads it as well
+  await RecordApi.uploadRecord(waterRecord(DAY, 150));
+  await act(async () => refreshHistoryRecord(DAY));
+  await waitFor(() => expect(cards()).toHaveLength(2));
+});
+
+test('a reload reaches every open history page of that day, and only those', async () => {
+  await start();
+  for (const date of [new Date(2024, 2, 4), new Date(2024, 2, 3), new Date(2024, 2, 4, 20)]) {
+    await openDay(date);
+    await waitFor(() => expect(page().getByTestId('history-count')).toHaveTextContent('共打卡0杯'));
+    // each page has slid in before the next is asked for
+    await act(async () => new Promise((r) => setTimeout(r, PUSH_SETTLE_MS)));
+  }
+  expect(allPages()).toHaveLength(3);
+  const counts = () =>
+    allPages().map(
+      (p) => within(p).getByTestId('history-count', { includeHiddenElements: true }).props.children,
+    );
+  await waitFor(() => expect(counts()).toEqual(['共打卡0杯', '共打卡0杯', '共打卡0杯']));
+  await RecordApi.uploadRecord(waterRecord(DAY, 200));
+  await RecordApi.uploadRecord(waterRecord('2024-03-03', 200));
+  await act(async () => refreshHistoryRecord(DAY));
+  await waitFor(() => expect(counts()).toEqual(['共打卡1杯', '共打卡0杯', '共打卡1杯']));
 });
 
 test.each([

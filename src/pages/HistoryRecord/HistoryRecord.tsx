@@ -19,7 +19,7 @@ import type { Record } from '../../modules/record/types';
 import { back, useRouteArgs } from '../../router/navigation';
 import { toAddRecordPage } from '../../router/pageRoutes';
 import { registry } from '../../store/registry';
-import { usePageStore } from '../../store/usePageStore';
+import { useOwnPageStore } from '../../store/usePageStore';
 import { DATE_TIME_PATTERN, formatDateText, parseDateText } from '../../utils/dateText';
 import { px2dp } from '../../utils/layout';
 import { toastCenter } from '../../utils/toast';
@@ -268,7 +268,7 @@ function FooterBtn({
 export function HistoryRecord() {
   const args = useRouteArgs<unknown>();
   const global = registry.find(GlobalService);
-  const store = usePageStore(HistoryRecordStore, () => new HistoryRecordStore(args, global.now));
+  const store = useOwnPageStore(() => new HistoryRecordStore(args, global.now));
   useEffect(() => {
     void AnalyticsApi.trackExposure('页面', '历史记录详情页');
   }, []);

@@ -6,7 +6,7 @@ import type { GetDayRecordData } from '../../modules/record/types';
 import { registerHistoryRecordReload, type HistoryRecordArgs } from '../../router/pageRoutes';
 import { Store } from '../../store/Store';
 import { showStoreFailure } from '../../utils/storeFailure';
-import { formatDateText } from '../../utils/dateText';
+import { DAY_PATTERN, formatDateText } from '../../utils/dateText';
 
 /** A day measured against no target is measured against this. */
 export const FALLBACK_TARGET_ML = 1700;
@@ -24,7 +24,7 @@ export function historyDate(args: unknown, today: Date): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate());
 }
 
-/** One past day of records for the history page; lives with the page. */
+/** One past day of records for one history page; lives with that page (each open one has its own). */
 export class HistoryRecordStore extends Store {
   day: GetDayRecordData | undefined = undefined;
   editing = false;
@@ -42,7 +42,7 @@ export class HistoryRecordStore extends Store {
 
   override onInit(): void {
     this.closed = false;
-    this.unregister = registerHistoryRecordReload(() => void this.getDayRecord());
+    this.unregister = registerHistoryRecordReload(() => void this.getDayRecord(), this.dayText);
     void this.getDayRecord();
   }
 
@@ -56,6 +56,11 @@ export class HistoryRecordStore extends Store {
     this.editing = on;
   }
 
+  /** The page's day as records name it ("yyyy-MM-dd"). */
+  get dayText(): string {
+    return formatDateText(this.currDate, DAY_PATTERN);
+  }
+
   get targetMl(): number {
     const t = this.day?.target_ml;
     return t === undefined || t === 0 ? FALLBACK_TARGET_ML : t;
@@ -64,7 +69,7 @@ export class HistoryRecordStore extends Store {
   async getDayRecord(): Promise<void> {
     const mine = ++this.seq;
     try {
-      const day = await RecordApi.getDayRecord({ cur_day: formatDateText(this.currDate, 'yyyy-MM-dd') });
+      const day = await RecordApi.getDayRecord({ cur_day: this.dayText });
       if (this.closed || mine !== this.seq) return;
       runInAction(() => (this.day = day));
     } catch (e) {

@@ -138,13 +138,18 @@ describe('an add from history', () => {
       // the toast has shown by the time the page reloads: the upload is done
       expect(toasts).toHaveBeenCalledWith('打卡成功');
     });
-    const unregister = registerHistoryRecordReload(reload);
+    const unregister = registerHistoryRecordReload(reload, dayOf(yesterday()));
+    // a history page of another day stays as it is
+    const otherDay = jest.fn();
+    const unregisterOther = registerHistoryRecordReload(otherDay, dayOf(new Date()));
     const todaySpy = jest.spyOn(home, 'getTodayRecord');
     const basicSpy = jest.spyOn(home, 'getBasicInfo');
     const store = openStore({ date: yesterday(), from: 'history' });
     store.setTime(7 * 60 + 5);
     await store.addRecord(() => {});
     unregister();
+    unregisterOther();
+    expect(otherDay).not.toHaveBeenCalled();
 
     const [rec] = await dayList(dayOf(yesterday()));
     expect(rec!.drink_time).toBe(`${dayOf(yesterday())} 07:05:00`);

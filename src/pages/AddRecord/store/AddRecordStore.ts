@@ -29,7 +29,7 @@ import {
   WATER_COUNT_KEY,
 } from './keys';
 import { getPlanCupML } from './util';
-import { formatDateText } from '../../../utils/dateText';
+import { DAY_PATTERN, formatDateText } from '../../../utils/dateText';
 
 export const SIGN_SUCCESS_TOAST = '打卡成功';
 
@@ -300,7 +300,7 @@ export class AddRecordStore extends Store {
       void this.saveLatestAddRecordDate(time);
       await this.home.refreshData(isPast);
       if (from === 'home') this.loading.hideLoading();
-      if (from === 'history') refreshHistoryRecord();
+      if (from === 'history') refreshHistoryRecord(formatDateText(time, DAY_PATTERN));
       if (!isPast) {
         // the deep link can open this page before any home page (and its companion) exists
         const pet = registry.tryFind(PetDialogStore);

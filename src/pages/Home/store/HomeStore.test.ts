@@ -218,11 +218,16 @@ describe('deleting', () => {
     const { id } = await RecordApi.uploadRecord(water(today(), 300));
     await home.init();
     const reload = jest.fn();
-    const unregister = registerHistoryRecordReload(reload);
+    const unregister = registerHistoryRecordReload(reload, today());
+    // a history page of another day stays as it is
+    const otherDay = jest.fn();
+    const unregisterOther = registerHistoryRecordReload(otherDay, '2001-01-01');
     const todaySpy = jest.spyOn(home, 'getTodayRecord');
     const basicSpy = jest.spyOn(home, 'getBasicInfo');
     await home.deleteRecord(id, `${today()} 09:00:00`, true);
     unregister();
+    unregisterOther();
+    expect(otherDay).not.toHaveBeenCalled();
     expect(reload).toHaveBeenCalledTimes(1);
     expect(basicSpy).toHaveBeenCalledTimes(1);
     expect(todaySpy).not.toHaveBeenCalled();

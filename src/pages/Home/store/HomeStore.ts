@@ -17,7 +17,7 @@ import { progressMt } from '../const';
 import { deleteRecordSamples } from '../../AppleHealth/sync';
 import { loadPetDialogLines } from '../pet/petDialogLines';
 import { HomeApi, type HomeBasicInfo } from './HomeApi';
-import { formatDateText } from '../../../utils/dateText';
+import { DAY_PATTERN, formatDateText } from '../../../utils/dateText';
 
 export const ADD_GUIDE_KEY = 'isAddRecordBtnClicked';
 /** The home store's own notice and the first home page's companion store: the home screen is ready. */
@@ -148,7 +148,7 @@ export class HomeStore extends Store {
     // the history page may show today (opened without a date): then home's today changed too
     const today = formatDateText((this.global ?? registry.find(GlobalService)).now, 'yyyy-MM-dd');
     void this.refreshData(fromHistory && !drinkTime.startsWith(today));
-    if (fromHistory) refreshHistoryRecord();
+    if (fromHistory) refreshHistoryRecord(drinkTime.slice(0, DAY_PATTERN.length));
     // on every platform and whatever the sync setting; a failure is only logged
     deleteRecordSamples(id, drinkTime);
   }

@@ -1,0 +1,46 @@
+import { act, render } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { registry } from './registry';
+import { Store } from './Store';
+import { useOwnPageStore } from './usePageStore';
+
+class PageState extends Store {
+  events: string[] = [];
+  override onInit() {
+    this.events.push('init');
+  }
+  override onReady() {
+    this.events.push('ready');
+  }
+  override onClose() {
+    this.events.push('close');
+  }
+}
+
+const made: PageState[] = [];
+function Page() {
+  made.push(useOwnPageStore(() => new PageState()));
+  return <View />;
+}
+
+test('each mounted page has its own store; closing one leaves the other running, and neither is registered', async () => {
+  made.length = 0;
+  const a = await render(<Page />);
+  const b = await render(<Page />);
+  await act(async () => new Promise((r) => setTimeout(r, 0)));
+  const [first, second] = [...new Set(made)];
+  expect(new Set(made).size).toBe(2);
+  expect(registry.tryFind(PageState)).toBeUndefined();
+  await act(async () => b.unmount());
+  expect(second!.events).toEqual(['init', 'ready', 'close']);
+  expect(first!.events).toEqual(['init', 'ready']);
+  // a page gone before its next tick is never told it is ready
+  made.length = 0;
+  const c = await render(<Page />);
+  await act(async () => c.unmount());
+  await act(async () => new Promise((r) => setTimeout(r, 0)));
+  expect(made[0]!.events).toEqual(['init', 'close']);
+  await act(async () => a.unmount());
+  expect(first!.events).toEqual(['init', 'ready', 'close']);
+});
