@@ -1,9 +1,8 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { httpStatusOf } from '../../base_net/errors';
 import { HomeWidgetUtils } from '../../utils/widget';
 import { toastCenter } from '../../utils/toast';
-import { Store } from '../../store/Store';
 import { canlendarNeedRefresh } from '../record/util';
 import { DrinkPlanApi } from './api';
 import { computeTarget, drinkPlanDataFromJson, goalOf, type DrinkPlanData } from './types';
@@ -24,12 +23,11 @@ function toastSaveFailure(e: unknown): void {
 }
 
 /** The current plan for the whole process: fetched, computed from the questionnaire, saved. */
-export class DrinkPlanDataController extends Store {
+export class DrinkPlanDataController {
   planData: DrinkPlanData = drinkPlanDataFromJson({});
 
   constructor() {
-    super();
-    makeObservable(this, { planData: observableRef });
+    makeAutoObservable(this, { planData: observableRef });
   }
 
   async fetch(): Promise<DrinkPlanData> {

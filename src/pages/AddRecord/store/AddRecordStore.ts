@@ -1,5 +1,5 @@
 import { differenceInCalendarDays } from 'date-fns';
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { showLikeDialog } from '../../../components/LikeDialog';
 import { GlobalService, type DrinkHistory } from '../../../modules/global';
@@ -12,7 +12,7 @@ import { AudioPlayerService, CLICK_SOUND_URI } from '../../../modules/sound';
 import { haptics } from '../../../platform/haptics';
 import { refreshHistoryRecord, type AddRecordArgs } from '../../../router/pageRoutes';
 import { registry } from '../../../store/registry';
-import { Store } from '../../../store/Store';
+import type { Store } from '../../../store/Store';
 import { showStoreFailure } from '../../../utils/storeFailure';
 import { toastCenter } from '../../../utils/toast';
 import { PetDialogStore } from '../../Home/pet/PetDialogStore';
@@ -46,7 +46,7 @@ const drinkHistoryToJson = (h: DrinkHistory) =>
   JSON.stringify({ image: h.image, name: h.name, milliliters: h.milliliters });
 
 /** The add-record page's form, its upload and every follow-up of an added record. */
-export class AddRecordStore extends Store {
+export class AddRecordStore implements Store {
   drink: Drink = allDrinks[0]!.copyWith({});
   ml: number = getPlanCupML();
   showHistory = true;
@@ -66,37 +66,19 @@ export class AddRecordStore extends Store {
   loading!: LoadingService;
 
   constructor(args?: AddRecordArgs) {
-    super();
     this.args = args ?? { date: new Date(), from: 'home' };
-    makeObservable(this, {
+    makeAutoObservable(this, {
       drink: observableRef,
-      ml: observable,
-      showHistory: observable,
-      customName: observable,
       args: observableRef,
-      ratio: observable,
-      time: observable,
-      cupIndex: observable,
-      adding: observable,
-      currDate: computed,
-      diff: computed,
-      isPast: computed,
-      needLoading: computed,
-      realML: computed,
-      setArgs: action,
-      pickDrink: action,
-      setMl: action,
-      setTime: action,
-      setCustomName: action,
-      setRatio: action,
-      selectCup: action,
-      useHistoryEntry: action,
-      addDrinkHistory: action,
-      moveCustomizedToSecond: action,
+      prefs: false,
+      global: false,
+      home: false,
+      audio: false,
+      loading: false,
     });
   }
 
-  override onInit(): void {
+  onInit(): void {
     this.prefs = registry.find(Prefs);
     this.global = registry.find(GlobalService);
     this.home = registry.find(HomeStore);

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Animated, Easing, type ScrollViewInstance } from 'react-native';
 
 import { GlobalService } from '../../../modules/global';
@@ -8,7 +8,7 @@ import { emptyDayRecord, type GetDayRecordData } from '../../../modules/record/t
 import { hasNavigator } from '../../../router/navigation';
 import { refreshHistoryRecord, toAddRecordPage } from '../../../router/pageRoutes';
 import { registry } from '../../../store/registry';
-import { Store } from '../../../store/Store';
+import type { Store } from '../../../store/Store';
 import { getUISafeArea, px2dp } from '../../../utils/layout';
 import { showStoreFailure } from '../../../utils/storeFailure';
 import { HomeWidgetUtils, updateHomeWidgetRecord } from '../../../utils/widget';
@@ -28,7 +28,7 @@ const PROGRESS_BAR = 15;
 export const SCROLL_TO_CUPS_MS = 500;
 
 /** Today's data for the home screen; lives for the whole process. */
-export class HomeStore extends Store {
+export class HomeStore implements Store {
   global: GlobalService | undefined = undefined;
   prefs: Prefs | undefined = undefined;
   /**
@@ -54,27 +54,30 @@ export class HomeStore extends Store {
   private todayTaken = 0;
 
   constructor() {
-    super();
-    makeObservable(this, {
-      loaded: observable,
+    makeAutoObservable<
+      HomeStore,
+      'scrollRun' | 'preloaded' | 'basicInfoSeq' | 'basicInfoTaken' | 'todaySeq' | 'todayTaken'
+    >(this, {
+      global: false,
+      prefs: false,
+      scrollCtrl: false,
+      scrollY: false,
+      scrollRun: false,
+      preloaded: false,
       basicInfo: observableRef,
       dayRecord: observableRef,
-      showAddGuide: observable,
-      checkIsAddGuideShown: action,
-      closeAddGuide: action,
-      todayCup: computed,
-      todayRealML: computed,
-      continuousDay: computed,
-      last3DayCup: computed,
-      regTime: computed,
+      basicInfoSeq: false,
+      basicInfoTaken: false,
+      todaySeq: false,
+      todayTaken: false,
     });
   }
 
-  override onReady(): void {
+  onReady(): void {
     this.relatedStoreReady();
   }
 
-  override onClose(): void {
+  onClose(): void {
     this.scrollRun?.stopAnimation();
     this.scrollCtrl.current = null;
   }
