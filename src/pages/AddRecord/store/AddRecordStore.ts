@@ -14,6 +14,7 @@ import { refreshHistoryRecord, type AddRecordArgs } from '../../../router/pageRo
 import { registry } from '../../../store/registry';
 import type { Store } from '../../../store/Store';
 import { showStoreFailure } from '../../../utils/storeFailure';
+import { OneAtATime } from '../../../utils/oneAtATime';
 import { toastCenter } from '../../../utils/toast';
 import { PetDialogStore } from '../../Home/pet/PetDialogStore';
 import { DATE_TIME_PATTERN, getLatestAddRecordDate, LATEST_ADD_RECORD_DATE_KEY } from '../../Home/pet/util';
@@ -57,7 +58,7 @@ export class AddRecordStore implements Store {
   /** the time of day for a past day, in minutes after midnight */
   time: number | undefined = undefined;
   cupIndex = 0;
-  adding = false;
+  private readonly uploading = new OneAtATime();
 
   prefs!: Prefs;
   global!: GlobalService;
@@ -67,9 +68,11 @@ export class AddRecordStore implements Store {
 
   constructor(args?: AddRecordArgs) {
     this.args = args ?? { date: new Date(), from: 'home' };
-    makeAutoObservable(this, {
+    makeAutoObservable<AddRecordStore, 'uploading'>(this, {
       drink: observableRef,
       args: observableRef,
+      uploading: false,
+      adding: false,
       prefs: false,
       global: false,
       home: false,
@@ -109,6 +112,11 @@ export class AddRecordStore implements Store {
 
   get realML(): number {
     return realMLOf(this.ml, this.drink.ratio);
+  }
+
+  /** An upload runs: another confirm does nothing. */
+  get adding(): boolean {
+    return this.uploading.running;
   }
 
   // The page's edits; each change of the drink is a new value.
@@ -251,62 +259,60 @@ export class AddRecordStore implements Store {
       toastCenter('请添加喝水名称');
       return;
     }
-    if (this.adding) return;
-    runInAction(() => (this.adding = true));
+    await this.uploading.run(() => this.upload(onDone, customML));
+  }
+
+  private async upload(onDone: () => void, customML: number | undefined): Promise<void> {
     // the form as it stands now: the page closes below and later steps must not read a changed one
     const { drink, customName, isPast } = this;
     const from = this.args.from;
-    try {
-      const total = customML ?? this.ml;
-      const water = waterOf(total, drink.ratio);
-      const time = this.recordTime();
-      const custom = drink.type === CUSTOM_DRINK_TYPE;
-      const param: UploadRecordParam = {
-        drink_type: drink.type,
-        drink_time: formatDateText(time, DATE_TIME_PATTERN),
-        custom_name: custom ? customName : '',
-        custom_icon: custom ? drink.img : '',
-        water_ml: water,
-        total_ml: total,
-      };
-      this.promptSign();
-      onDone();
-      if (from === 'home') this.loading.showLoading();
-      const reply = await this.uploadRecord(param);
-      if (!reply) {
-        if (this.needLoading) this.loading.hideLoading();
-        return;
+    const total = customML ?? this.ml;
+    const water = waterOf(total, drink.ratio);
+    const time = this.recordTime();
+    const custom = drink.type === CUSTOM_DRINK_TYPE;
+    const param: UploadRecordParam = {
+      drink_type: drink.type,
+      drink_time: formatDateText(time, DATE_TIME_PATTERN),
+      custom_name: custom ? customName : '',
+      custom_icon: custom ? drink.img : '',
+      water_ml: water,
+      total_ml: total,
+    };
+    this.promptSign();
+    onDone();
+    if (from === 'home') this.loading.showLoading();
+    const reply = await this.uploadRecord(param);
+    if (!reply) {
+      if (this.needLoading) this.loading.hideLoading();
+      return;
+    }
+    // an add from history says so only once the service has the record
+    if (from === 'history') toastCenter(SIGN_SUCCESS_TOAST);
+    void this.saveLatestAddRecordDate(time);
+    await this.home.refreshData(isPast);
+    if (from === 'home') this.loading.hideLoading();
+    if (from === 'history') refreshHistoryRecord();
+    if (!isPast) {
+      // the deep link can open this page before any home page (and its companion) exists
+      const pet = registry.tryFind(PetDialogStore);
+      if (pet) {
+        pet.newDialogText({
+          isSign: true,
+          isFinishGoal: reply.target_status === 1,
+          continueSignDays: reply.continuous_day,
+        });
+        pet.registSignLottie();
       }
-      // an add from history says so only once the service has the record
-      if (from === 'history') toastCenter(SIGN_SUCCESS_TOAST);
-      void this.saveLatestAddRecordDate(time);
-      await this.home.refreshData(isPast);
-      if (from === 'home') this.loading.hideLoading();
-      if (from === 'history') refreshHistoryRecord();
-      if (!isPast) {
-        // the deep link can open this page before any home page (and its companion) exists
-        const pet = registry.tryFind(PetDialogStore);
-        if (pet) {
-          pet.newDialogText({
-            isSign: true,
-            isFinishGoal: reply.target_status === 1,
-            continueSignDays: reply.continuous_day,
-          });
-          pet.registSignLottie();
-        }
-      }
-      if (from === 'home') {
-        const shown = await this.determineIncentiveModal(reply, time, realMLOf(total, drink.ratio));
-        if (!shown) toastCenter(SIGN_SUCCESS_TOAST);
-      }
-      if (custom) {
-        // the counter is read once its increment is written, whatever the storage's speed
-        await this.incrementWaterCount();
-        if (this.getWaterCount() > MOVE_AFTER_USES) this.moveCustomizedToSecond();
-        this.addDrinkHistory({ image: drink.img, name: customName, milliliters: total });
-      }
-    } finally {
-      runInAction(() => (this.adding = false));
+    }
+    if (from === 'home') {
+      const shown = await this.determineIncentiveModal(reply, time, realMLOf(total, drink.ratio));
+      if (!shown) toastCenter(SIGN_SUCCESS_TOAST);
+    }
+    if (custom) {
+      // the counter is read once its increment is written, whatever the storage's speed
+      await this.incrementWaterCount();
+      if (this.getWaterCount() > MOVE_AFTER_USES) this.moveCustomizedToSecond();
+      this.addDrinkHistory({ image: drink.img, name: customName, milliliters: total });
     }
   }
 

@@ -16,6 +16,7 @@ import { openRoleUnlockModal } from '../../RoleSelect/RoleUnlockModal';
 import { registry } from '../../../store/registry';
 import { argb } from '../../../utils/color';
 import { px2dp } from '../../../utils/layout';
+import { OneAtATime } from '../../../utils/oneAtATime';
 import { toastCenter } from '../../../utils/toast';
 import { factorDataMap, factorList, type FactorItem, type FactorKey } from '../const';
 import { Factor } from './Factor';
@@ -39,7 +40,7 @@ class TargetCardState {
   // the process-wide map itself, not a copy: edits stay in it until the next visit refills it
   readonly factors = factorDataMap();
   open = false;
-  private recalculating = false;
+  private readonly recalculation = new OneAtATime();
 
   constructor(
     readonly plan: DrinkPlanDataController,
@@ -77,34 +78,30 @@ class TargetCardState {
       },
     });
 
-  reCalculate = async () => {
-    // one recalculation at a time: a second tap would save twice and could open the dialog twice
-    if (this.recalculating) return;
+  // one recalculation at a time: a second tap would save twice and could open the dialog twice
+  reCalculate = () => this.recalculation.run(() => this.recalculate());
+
+  private async recalculate(): Promise<void> {
     const { gender, cupCapacity, sportHabits, weight } = this.factors;
     if (gender === 0 || weight === 0) {
       toastCenter('请完善个人资料');
       return;
     }
-    this.recalculating = true;
-    try {
-      const id = await this.plan.setData(
-        drinkPlanDataFromJson({
-          cup_capacity: cupCapacity,
-          gender,
-          sport_habits: sportHabits,
-          weight,
-          cup_count: 0,
-          total_ml: 0,
-        }),
-      );
-      if (id !== 0) {
-        await this.global.fetchRoles();
-        openRoleUnlockModal(id);
-      }
-    } finally {
-      this.recalculating = false;
+    const id = await this.plan.setData(
+      drinkPlanDataFromJson({
+        cup_capacity: cupCapacity,
+        gender,
+        sport_habits: sportHabits,
+        weight,
+        cup_count: 0,
+        total_ml: 0,
+      }),
+    );
+    if (id !== 0) {
+      await this.global.fetchRoles();
+      openRoleUnlockModal(id);
     }
-  };
+  }
 }
 
 const TargetBox = observer(function TargetBox({ state }: { state: TargetCardState }) {
