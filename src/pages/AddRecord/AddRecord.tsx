@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { showOverlay } from '../../components/overlay';
 import { CUSTOM_DRINK_TYPE } from '../../modules/drink';
 import { GlobalService } from '../../modules/global';
-import { Prefs } from '../../modules/prefs';
+import { Prefs, prefKeys } from '../../modules/prefs';
 import { back, useRouteArgs } from '../../router/navigation';
 import { registry } from '../../store/registry';
 import { usePageStore } from '../../store/usePageStore';
@@ -23,11 +23,10 @@ import {
 import type { AddRecordArgs } from '../../router/pageRoutes';
 import { AddRecordStore } from './store/AddRecordStore';
 
-export const HAS_SHOWN_CUSTOMIZE_MODAL_KEY = 'hasShownCustomizeModal';
 
 function showCustomizeModal() {
   const prefs = registry.find(Prefs);
-  if (prefs.getBool(HAS_SHOWN_CUSTOMIZE_MODAL_KEY) === true) return;
+  if (prefs.get(prefKeys.customizeHintShown) === true) return;
   showOverlay(() => <CustomizeModal />, {
     placement: 'center',
     barrierColor: 'rgba(0,0,0,0.5)',
@@ -35,7 +34,7 @@ function showCustomizeModal() {
     testID: 'customize-dialog',
   });
   // stored at once: the flag does not wait for the dialog to close
-  void prefs.setBool(HAS_SHOWN_CUSTOMIZE_MODAL_KEY, true);
+  void prefs.set(prefKeys.customizeHintShown, true);
 }
 
 function closePage() {

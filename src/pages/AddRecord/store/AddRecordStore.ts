@@ -5,7 +5,7 @@ import { showLikeDialog } from '../../../components/LikeDialog';
 import { GlobalService, type DrinkHistory } from '../../../modules/global';
 import { LoadingService } from '../../../modules/Loading';
 import { allDrinks, CUSTOM_DRINK_TYPE, Drink, realMLOf, waterOf } from '../../../modules/drink';
-import { Prefs } from '../../../modules/prefs';
+import { Prefs, prefKeys } from '../../../modules/prefs';
 import { RecordApi } from '../../../modules/record/RecordApi';
 import type { UploadRecordData, UploadRecordParam } from '../../../modules/record/types';
 import { AudioPlayerService, CLICK_SOUND_URI } from '../../../modules/sound';
@@ -17,18 +17,12 @@ import { showStoreFailure } from '../../../utils/storeFailure';
 import { OneAtATime } from '../../../utils/oneAtATime';
 import { toastCenter } from '../../../utils/toast';
 import { PetDialogStore } from '../../Home/pet/PetDialogStore';
-import { DATE_TIME_PATTERN, getLatestAddRecordDate, LATEST_ADD_RECORD_DATE_KEY } from '../../Home/pet/util';
+import { DATE_TIME_PATTERN, getLatestAddRecordDate } from '../../Home/pet/util';
 import { HomeStore } from '../../Home/store/HomeStore';
 import { openAppleHealth } from '../../AppleHealth/AppleHealthDialog';
 import { writeAddedRecord } from '../../AppleHealth/sync';
 import { actOnIncentive, chooseIncentive } from './incentive';
-import {
-  DRINK_HISTORY_KEY,
-  DRINK_HISTORY_SIZE,
-  DRINK_LIST_KEY,
-  MOVE_AFTER_USES,
-  WATER_COUNT_KEY,
-} from './keys';
+import { DRINK_HISTORY_SIZE, MOVE_AFTER_USES } from './keys';
 import { getPlanCupML } from './util';
 import { formatDateText } from '../../../utils/dateText';
 
@@ -168,7 +162,7 @@ export class AddRecordStore implements Store {
   }
 
   async loadDrinkList(): Promise<void> {
-    const stored = this.prefs.getStringList(DRINK_LIST_KEY);
+    const stored = this.prefs.get(prefKeys.drinkList);
     if (!stored) return;
     try {
       const list = stored.map((t) => Drink.fromJson(t));
@@ -179,14 +173,14 @@ export class AddRecordStore implements Store {
   }
 
   async saveDrinkList(): Promise<void> {
-    await this.prefs.setStringList(
-      DRINK_LIST_KEY,
+    await this.prefs.set(
+      prefKeys.drinkList,
       this.global.drinkList.map((d) => d.toJson()),
     );
   }
 
   async loadDrinkHistory(): Promise<void> {
-    const stored = this.prefs.getStringList(DRINK_HISTORY_KEY);
+    const stored = this.prefs.get(prefKeys.drinkHistory);
     if (!stored) return;
     try {
       const list = stored.map(drinkHistoryFromJson);
@@ -203,15 +197,15 @@ export class AddRecordStore implements Store {
   }
 
   async saveDrinkHistory(): Promise<void> {
-    await this.prefs.setStringList(DRINK_HISTORY_KEY, this.global.drinkHistory.map(drinkHistoryToJson));
+    await this.prefs.set(prefKeys.drinkHistory, this.global.drinkHistory.map(drinkHistoryToJson));
   }
 
   getWaterCount(): number {
-    return this.prefs.getInt(WATER_COUNT_KEY) ?? 0;
+    return this.prefs.get(prefKeys.waterCount) ?? 0;
   }
 
   async incrementWaterCount(): Promise<void> {
-    await this.prefs.setInt(WATER_COUNT_KEY, this.getWaterCount() + 1);
+    await this.prefs.set(prefKeys.waterCount, this.getWaterCount() + 1);
   }
 
   moveCustomizedToSecond(): void {
@@ -227,7 +221,7 @@ export class AddRecordStore implements Store {
   async saveLatestAddRecordDate(time: Date): Promise<void> {
     const latest = getLatestAddRecordDate();
     if (latest === undefined || time.getTime() > latest.getTime()) {
-      await this.prefs.setString(LATEST_ADD_RECORD_DATE_KEY, formatDateText(time, DATE_TIME_PATTERN));
+      await this.prefs.set(prefKeys.latestAddRecordDate, formatDateText(time, DATE_TIME_PATTERN));
     }
   }
 

@@ -1,12 +1,11 @@
 import { action, makeAutoObservable, observable, observableRef, type ObservableMap } from 'mobx';
 
-import { Prefs } from '../../../modules/prefs';
+import { Prefs, prefKeys } from '../../../modules/prefs';
 import { RecordApi } from '../../../modules/record/RecordApi';
 import type { GetMonthRecord } from '../../../modules/record/types';
 import { registry } from '../../../store/registry';
 import type { Store } from '../../../store/Store';
 import { showStoreFailure } from '../../../utils/storeFailure';
-import { CANLENDAR_GUIDE_KEY } from './const';
 import { checkIsSameMonth, getNextMonth, getPrevMonth, getRecentTwoMonths, monthFirstDayText } from './util';
 
 export const SWIPE_END_MS = 10;
@@ -165,15 +164,15 @@ export class CanlendarStore implements Store {
   }
 
   checkIsGuideShown(): void {
-    if ((this.prefs ?? registry.find(Prefs)).getBool(CANLENDAR_GUIDE_KEY) !== true) this.showGuide = true;
+    if ((this.prefs ?? registry.find(Prefs)).get(prefKeys.calendarGuideShown) !== true) this.showGuide = true;
   }
 
   /** Hides the hint for good; the preference is written once, not on every scroll frame. */
   async closeGuide(): Promise<void> {
     const prefs = this.prefs ?? registry.find(Prefs);
-    if (!this.showGuide && prefs.getBool(CANLENDAR_GUIDE_KEY) === true) return;
+    if (!this.showGuide && prefs.get(prefKeys.calendarGuideShown) === true) return;
     action(() => (this.showGuide = false))();
-    await prefs.setBool(CANLENDAR_GUIDE_KEY, true);
+    await prefs.set(prefKeys.calendarGuideShown, true);
   }
 
   /** Keeps a month's summary; one with the same days as kept (or an empty one for none) changes nothing. */

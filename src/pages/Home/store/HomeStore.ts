@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Animated, Easing, type ScrollViewInstance } from 'react-native';
 
 import { GlobalService } from '../../../modules/global';
-import { Prefs } from '../../../modules/prefs';
+import { Prefs, prefKeys } from '../../../modules/prefs';
 import { RecordApi } from '../../../modules/record/RecordApi';
 import { emptyDayRecord, type GetDayRecordData } from '../../../modules/record/types';
 import { hasNavigator } from '../../../router/navigation';
@@ -19,7 +19,6 @@ import { loadPetDialogLines } from '../pet/petDialogLines';
 import { HomeApi, type HomeBasicInfo } from './HomeApi';
 import { formatDateText } from '../../../utils/dateText';
 
-export const ADD_GUIDE_KEY = 'isAddRecordBtnClicked';
 /** The home store's own notice and the first home page's companion store: the home screen is ready. */
 export const READY_THRESHOLD = 2;
 /** Space above the progress bar and the bar itself, below the progress section's top margin. */
@@ -136,12 +135,12 @@ export class HomeStore implements Store {
 
   checkIsAddGuideShown(): void {
     const prefs = this.prefs ?? registry.find(Prefs);
-    if (prefs.getBool(ADD_GUIDE_KEY) !== true) this.showAddGuide = true;
+    if (prefs.get(prefKeys.addGuideShown) !== true) this.showAddGuide = true;
   }
 
   async closeAddGuide(): Promise<void> {
     this.showAddGuide = false;
-    await (this.prefs ?? registry.find(Prefs)).setBool(ADD_GUIDE_KEY, true);
+    await (this.prefs ?? registry.find(Prefs)).set(prefKeys.addGuideShown, true);
   }
 
   async deleteRecord(id: number, drinkTime: string, fromHistory = false): Promise<void> {
