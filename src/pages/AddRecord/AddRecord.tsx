@@ -8,6 +8,7 @@ import { GlobalService } from '../../modules/global';
 import { Prefs, prefKeys } from '../../modules/prefs';
 import { back, useRouteArgs } from '../../router/navigation';
 import { registry } from '../../store/registry';
+import { useStore } from '../../store/useStore';
 import { usePageStore } from '../../store/usePageStore';
 import { getUISafeArea, px2dp } from '../../utils/layout';
 import { LocalCustomizedHistory, RatioTip, SelectCup, WaterRatio } from './components/Customized';
@@ -47,7 +48,7 @@ function Hideable({ show, children }: { show: boolean; children: React.ReactNode
 }
 
 const Rows = observer(function Rows({ store }: { store: AddRecordStore }) {
-  const global = registry.find(GlobalService);
+  const global = useStore(GlobalService);
   const isCustom = store.drink.type === CUSTOM_DRINK_TYPE;
   console.log('【添加记录页】重建');
   return (

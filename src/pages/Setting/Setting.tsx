@@ -16,6 +16,7 @@ import { TouchableOpacity } from '../../components/TouchableOpacity';
 import { GlobalService } from '../../modules/global';
 import { clipboard } from '../../platform/clipboard';
 import { registry } from '../../store/registry';
+import { useStore } from '../../store/useStore';
 import { argb } from '../../utils/color';
 import { px2dp } from '../../utils/layout';
 import { toastCenter } from '../../utils/toast';
@@ -80,7 +81,7 @@ export class _SettingState {
 export const Setting = observer(function Setting() {
   const [state] = useState(() => new _SettingState());
   useEffect(() => state.initState(), [state]);
-  const bottom = registry.find(GlobalService).safeBottom;
+  const bottom = useStore(GlobalService).safeBottom;
   return (
     <View style={styles.page} testID="page-setting">
       <CustomAppBar

@@ -13,7 +13,7 @@ import { drinkPlanGenderList, drinkPlanSportHabits } from '../../../modules/plan
 import { DrinkPlanDataController } from '../../../modules/plan/DrinkPlanDataController';
 import { drinkPlanDataFromJson } from '../../../modules/plan/types';
 import { openRoleUnlockModal } from '../../RoleSelect/RoleUnlockModal';
-import { registry } from '../../../store/registry';
+import { useStore } from '../../../store/useStore';
 import { argb } from '../../../utils/color';
 import { px2dp } from '../../../utils/layout';
 import { OneAtATime } from '../../../utils/oneAtATime';
@@ -172,9 +172,9 @@ const FactorPanel = observer(function FactorPanel({ state }: { state: TargetCard
 
 /** The daily-target card: the target, the cups it makes, the factors and their recalculation. */
 export const WaterTarget = observer(function WaterTarget() {
-  const [state] = useState(
-    () => new TargetCardState(registry.find(DrinkPlanDataController), registry.find(GlobalService)),
-  );
+  const plan = useStore(DrinkPlanDataController);
+  const global = useStore(GlobalService);
+  const [state] = useState(() => new TargetCardState(plan, global));
   return (
     <View testID="water-target" style={{ marginTop: px2dp(34) }}>
       <View style={[styles.row, styles.spread, { paddingLeft: px2dp(20), paddingRight: px2dp(25) }]}>
