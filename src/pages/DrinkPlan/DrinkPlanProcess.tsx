@@ -8,7 +8,7 @@ import { GlobalService } from '../../modules/global/GlobalService';
 import { drinkPlanGenderList } from '../../modules/plan/const';
 import { DrinkPlanDataController } from '../../modules/plan/DrinkPlanDataController';
 import { drinkPlanDataFromJson, type DrinkPlanData } from '../../modules/plan/types';
-import { registry } from '../../store/registry';
+import { useStore } from '../../store/useStore';
 import { argb } from '../../utils/color';
 import { px2dp } from '../../utils/layout';
 import { BouncePrimaryBtn } from './BouncePrimaryBtn';
@@ -83,8 +83,8 @@ export function DrinkPlanProcess({
   onFinish: (roleId: number) => void;
   onLowerWater: () => void;
 }) {
-  const [dataController] = useState(() => registry.find(DrinkPlanDataController));
-  const [globalService] = useState(() => registry.find(GlobalService));
+  const dataController = useStore(DrinkPlanDataController);
+  const globalService = useStore(GlobalService);
   const [answers, setAnswers] = useState(initialAnswers);
   const [stepIndex, setStepIndex] = useState(0);
   const [captionIndex, setCaptionIndex] = useState(0);

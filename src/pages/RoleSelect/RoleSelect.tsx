@@ -11,7 +11,7 @@ import { GlobalService } from '../../modules/global/GlobalService';
 import { UnlockType, type RoleCompose } from '../../modules/role';
 import { SELECTED_STATUS } from '../../modules/role/enums';
 import { back, offAllNamed, previousRouteName, useRouteArgs } from '../../router/navigation';
-import { registry } from '../../store/registry';
+import { useStore } from '../../store/useStore';
 import { toastCenter } from '../../utils/toast';
 import { HomeWidgetUtils } from '../../utils/widget';
 import { px2dp } from '../../utils/layout';
@@ -34,8 +34,8 @@ export function initialSelection(roles: readonly RoleCompose[], roleId: number |
 /** Choosing the companion role and its skin. */
 export const RoleSelect = observer(function RoleSelect() {
   const args = useRouteArgs<RoleSelectArgs>();
-  const [global] = useState(() => registry.find(GlobalService));
-  const [home] = useState(() => registry.tryFind(HomeStore));
+  const global = useStore(GlobalService);
+  const home = useStore(HomeStore, { optional: true });
   const [selection, setSelection] = useState(() => initialSelection(global.roles, args?.role));
   // the list may still be empty on entry; the named role is selected once it arrives
   const initialised = useRef(global.roles.length > 0);
