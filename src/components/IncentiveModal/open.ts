@@ -26,7 +26,6 @@ export const dayCountKinds: readonly IncentiveModalType[] = [
   IncentiveModalType.totalSign50,
 ];
 
-
 /** Shows the milestone dialog over the current page; the dialog's own view registers itself. */
 export type IncentiveModalOpener = (type: IncentiveModalType, days: number | undefined) => void;
 

@@ -24,7 +24,6 @@ import {
 import type { AddRecordArgs } from '../../router/pageRoutes';
 import { AddRecordStore } from './store/AddRecordStore';
 
-
 function showCustomizeModal() {
   const prefs = registry.find(Prefs);
   if (prefs.get(prefKeys.customizeHintShown) === true) return;

@@ -9,7 +9,6 @@ import { toNamed } from '../../router/navigation';
 import { registry } from '../../store/registry';
 import { px2dp } from '../../utils/layout';
 
-
 /** The page's state: the stored permission flag (read, never used) and the way to the Apple Health page. */
 export class _AppleHealthState {
   constructor(private readonly set: (v: boolean) => void) {}

@@ -10,7 +10,6 @@ import { argb } from '../../utils/color';
 import { px2dp } from '../../utils/layout';
 import { getRecentThreeDaysDrinkData, synchronizeLastThreeDaysData } from './sync';
 
-
 /** The offer to copy drink records into Apple Health. */
 export class AppleHealthDialogActions {
   constructor(private readonly close: () => void) {}
