@@ -7,7 +7,7 @@ import { AppText } from '../../components/AppText';
 import { ContentLoading } from '../../components/ContentLoading';
 import { TouchableOpacity } from '../../components/TouchableOpacity';
 import { toNamed } from '../../router/navigation';
-import { registry } from '../../store/registry';
+import { useStore } from '../../store/useStore';
 import { px2dp } from '../../utils/layout';
 import { FAQController } from './FAQController';
 import { FAQFrame } from './FAQFooter';
@@ -39,7 +39,7 @@ export function FAQItem({ problem, onTap, testID }: { problem: string; onTap: ()
 
 /** The list page's state: the process-wide help list, refetched on every visit. */
 export class _FAQPageState {
-  readonly faq = registry.find(FAQController);
+  constructor(readonly faq: FAQController) {}
 
   initState(): void {
     // a failed fetch keeps what the list had; the page has nothing more to say about it
@@ -49,7 +49,8 @@ export class _FAQPageState {
 
 /** "/faq": the help questions. */
 export const FAQPage = observer(function FAQPage() {
-  const [state] = useState(() => new _FAQPageState());
+  const faq = useStore(FAQController);
+  const [state] = useState(() => new _FAQPageState(faq));
   useEffect(() => state.initState(), [state]);
   const { list, fetching } = state.faq;
   return (
