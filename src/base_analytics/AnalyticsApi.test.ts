@@ -1,10 +1,10 @@
 import { config } from '../config';
-import { Prefs } from '../modules/prefs';
+import { Prefs, prefKeys } from '../modules/prefs';
 import { analyticsSdk, deviceFacts } from '../platform/analytics';
 import { installChannel } from '../platform/installChannel';
 import { registry } from '../store/registry';
 import { ChannelApi } from '../utils/ChannelApi';
-import { AnalyticsApi, HAS_TRACK_INSTALL_KEY, LAST_IP_KEY, SDK_EVENT, SDK_PROPERTY } from './AnalyticsApi';
+import { AnalyticsApi, SDK_EVENT, SDK_PROPERTY } from './AnalyticsApi';
 
 function records() {
   return analyticsSdk.events.map((e) => {
@@ -42,7 +42,7 @@ describe('AnalyticsApi', () => {
     });
     expect(analyticsSdk.options?.serverUrl).toMatch(/project=production&token=/);
     expect(records().map((r) => r.event_name)).toEqual(['app_install']);
-    expect(registry.find(Prefs).getBool(HAS_TRACK_INSTALL_KEY)).toBe(true);
+    expect(registry.find(Prefs).getBool(prefKeys.installTracked.key)).toBe(true);
 
     // a restart of the process: no second install event
     AnalyticsApi.resetForTest();
@@ -130,7 +130,7 @@ describe('AnalyticsApi', () => {
     const spy = jest.spyOn(prefs, 'setString');
     AnalyticsApi.updateIp('10.0.0.8');
     AnalyticsApi.updateIp('10.0.0.8');
-    expect(spy.mock.calls.filter(([k]) => k === LAST_IP_KEY)).toEqual([[LAST_IP_KEY, '10.0.0.8']]);
+    expect(spy.mock.calls.filter(([k]) => k === prefKeys.lastIp.key)).toEqual([[prefKeys.lastIp.key, '10.0.0.8']]);
     await AnalyticsApi.trackLogin(true);
     const login = records().find((r) => r.event_name === 'sign_logIn');
     expect(login.basic.ip).toBe('10.0.0.8');

@@ -1,13 +1,11 @@
 import { config } from '../config';
-import { Prefs } from '../modules/prefs';
+import { Prefs, prefKeys } from '../modules/prefs';
 import { analyticsSdk, deviceFacts } from '../platform/analytics';
 import { deviceInfo } from '../platform/deviceInfo';
 import { registry } from '../store/registry';
 import { ChannelApi } from '../utils/ChannelApi';
 import { analyticsDataToJson, type AnalyticsBasicData } from './AnalyticsData';
 
-export const LAST_IP_KEY = 'quorvik_last_ip';
-export const HAS_TRACK_INSTALL_KEY = 'quorvik_has_track_install';
 export const SDK_EVENT = 'NoQuorvikData';
 export const SDK_PROPERTY = 'no_quorvik_data';
 
@@ -64,7 +62,7 @@ async function readBasic(): Promise<void> {
   const version = await fact(() => deviceInfo.appVersion());
   const build = await fact(() => deviceFacts.buildNumber());
   const deviceId = await fact(() => deviceInfo.deviceId());
-  const storedIp = registry.find(Prefs).getString(LAST_IP_KEY) ?? '';
+  const storedIp = registry.find(Prefs).get(prefKeys.lastIp) ?? '';
   // an updateIp that came in while we read wins over the stored one
   state.ip = state.ip || storedIp;
   state.basic = {
@@ -118,8 +116,8 @@ export const AnalyticsApi = {
 
   async _trackInstall(): Promise<void> {
     const prefs = registry.find(Prefs);
-    if (prefs.getBool(HAS_TRACK_INSTALL_KEY) === true) return;
-    await prefs.setBool(HAS_TRACK_INSTALL_KEY, true);
+    if (prefs.get(prefKeys.installTracked) === true) return;
+    await prefs.set(prefKeys.installTracked, true);
     await AnalyticsApi.track('app_install', {});
   },
 
@@ -174,7 +172,7 @@ export const AnalyticsApi = {
   updateIp(ip: string): void {
     if (ip === state.ip) return;
     state.ip = ip;
-    void registry.tryFind(Prefs)?.setString(LAST_IP_KEY, ip);
+    void registry.tryFind(Prefs)?.set(prefKeys.lastIp, ip);
   },
 
   /** tests: a new process */

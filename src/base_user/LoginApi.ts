@@ -1,14 +1,14 @@
 import { HttpUtil } from '../base_net/HttpUtil';
-import { Prefs } from '../modules/prefs';
+import { Prefs, prefKeys } from '../modules/prefs';
 import { okData } from '../base_net/serviceReply';
 import { registry } from '../store/registry';
 
 export const util = {
   getIdentifierKey(userId: string): string {
-    return `${userId}/identifier`;
+    return prefKeys.identifier(userId).key;
   },
   getIdentifier(userId: string): string | undefined {
-    return registry.find(Prefs).getString(util.getIdentifierKey(userId));
+    return registry.find(Prefs).get(prefKeys.identifier(userId));
   },
 };
 
@@ -30,7 +30,7 @@ export const LoginApi = {
     );
     const next = data.identifier;
     if (typeof next !== 'string') throw new TypeError('identifier is not text');
-    void registry.find(Prefs).setString(getIdentifierKey(userId), next);
+    void registry.find(Prefs).set(prefKeys.identifier(userId), next);
     return data;
   },
 };

@@ -1,16 +1,13 @@
-import { action, makeObservable, observableRef } from 'mobx';
-
-import { Store } from '../store/Store';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 export type ShareInfo = { title: string; description: string; image: string; url: string };
 
 /** What the open web page set for sharing. */
-export class WebviewStore extends Store {
+export class WebviewStore {
   shareInfo: ShareInfo = { title: '', description: '', image: '', url: '' };
 
   constructor() {
-    super();
-    makeObservable(this, { shareInfo: observableRef, setShareInfo: action });
+    makeAutoObservable(this, { shareInfo: observableRef });
   }
 
   setShareInfo(info: ShareInfo): void {

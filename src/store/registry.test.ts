@@ -1,15 +1,15 @@
 import { registry } from './registry';
-import { Store } from './Store';
+import type { Store } from './Store';
 
-class Counter extends Store {
+class Counter implements Store {
   log: string[] = [];
-  override onInit() {
+  onInit() {
     this.log.push('init');
   }
-  override onReady() {
+  onReady() {
     this.log.push('ready');
   }
-  override onClose() {
+  onClose() {
     this.log.push('close');
   }
 }

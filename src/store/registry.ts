@@ -1,8 +1,8 @@
 // One instance per class, found by type from anywhere (stores, pages, services).
 
-export type Class<T> = abstract new (...args: any[]) => T;
+import type { Store } from './Store';
 
-type Hooks = { onInit?: () => void; onReady?: () => void; onClose?: () => void };
+export type Class<T> = abstract new (...args: any[]) => T;
 
 const instances = new Map<Class<unknown>, unknown>();
 const pending = new Map<Class<unknown>, Promise<unknown>>();
@@ -15,9 +15,9 @@ function put<T>(instance: T, as?: Class<T>): T {
   const key = as ?? classOf(instance);
   const previous = instances.get(key);
   if (previous === instance) return instance;
-  if (previous !== undefined) (previous as Hooks).onClose?.();
+  if (previous !== undefined) (previous as Store).onClose?.();
   instances.set(key, instance);
-  const hooks = instance as Hooks;
+  const hooks = instance as Store;
   hooks.onInit?.();
   if (hooks.onReady) {
     setTimeout(() => {
@@ -57,7 +57,7 @@ function remove<T>(cls: Class<T>, instance?: T): boolean {
   const current = instances.get(cls);
   if (current === undefined || (instance !== undefined && current !== instance)) return false;
   instances.delete(cls);
-  (current as Hooks).onClose?.();
+  (current as Store).onClose?.();
   return true;
 }
 

@@ -2,18 +2,18 @@ import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { registry } from './registry';
-import { Store } from './Store';
+import type { Store } from './Store';
 import { useOwnPageStore } from './usePageStore';
 
-class PageState extends Store {
+class PageState implements Store {
   events: string[] = [];
-  override onInit() {
+  onInit() {
     this.events.push('init');
   }
-  override onReady() {
+  onReady() {
     this.events.push('ready');
   }
-  override onClose() {
+  onClose() {
     this.events.push('close');
   }
 }

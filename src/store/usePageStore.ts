@@ -24,11 +24,11 @@ export function usePageStore<T>(cls: Class<T>, create: () => T): T {
 export function useOwnPageStore<T extends Store>(create: () => T): T {
   const [store] = useState(create);
   useEffect(() => {
-    store.onInit();
-    const ready = setTimeout(() => store.onReady(), 0);
+    store.onInit?.();
+    const ready = setTimeout(() => store.onReady?.(), 0);
     return () => {
       clearTimeout(ready);
-      store.onClose();
+      store.onClose?.();
     };
   }, [store]);
   return store;

@@ -1,8 +1,7 @@
-import { Prefs } from '../modules/prefs';
+import { Prefs, prefKeys } from '../modules/prefs';
 import { installChannel } from '../platform/installChannel';
 import { registry } from '../store/registry';
 
-export const CHANNEL_ID_KEY = 'quorvik_channel_id';
 export const DEFAULT_CHANNEL_ID = 'quorvik';
 
 let channelId = '';
@@ -15,14 +14,14 @@ export const ChannelApi = {
     if (!id) {
       const stamp = await installChannel.stamp();
       id = stamp ? stamp : DEFAULT_CHANNEL_ID;
-      await registry.find(Prefs).setString(CHANNEL_ID_KEY, id);
+      await registry.find(Prefs).set(prefKeys.channelId, id);
     }
     channelId = id;
     return id;
   },
 
   async _getChannelIdFromSp(): Promise<string | undefined> {
-    return registry.find(Prefs).getString(CHANNEL_ID_KEY);
+    return registry.find(Prefs).get(prefKeys.channelId);
   },
 
   /** tests: a new process */

@@ -4,7 +4,6 @@ import { reportSystemInsets, resetReportedInsets } from '../modules/global/safeA
 import { orientation } from '../platform/orientation';
 import { urlLauncher } from '../platform/urlLauncher';
 import { registry } from '../store/registry';
-import { Store } from '../store/Store';
 import { isSmallScreen, resetOrientations } from './device';
 import { findOrSet } from './find_extensions';
 import { getUISafeArea, px2dp } from './layout';
@@ -138,10 +137,8 @@ describe('market links', () => {
 
 test('findOrSet registers the builder only when nothing is registered', () => {
   registry.reset();
-  class Player extends Store {
-    constructor(readonly n: number) {
-      super();
-    }
+  class Player {
+    constructor(readonly n: number) {}
   }
   const builder = jest.fn(() => new Player(1));
   const first = findOrSet(Player, builder);

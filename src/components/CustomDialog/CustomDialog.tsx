@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { imageAsset } from '../../assets';
 import { argb } from '../../utils/color';
 import { px2dp } from '../../utils/layout';
+import { useOneAtATime } from '../../utils/oneAtATime';
 import { AppText, TextStyleProvider } from '../AppText';
 import { showOverlay, type OverlayHandle, type OverlayOptions } from '../overlay';
 import { TouchableOpacity } from '../TouchableOpacity';
@@ -54,7 +55,7 @@ export function _DialogButton({ textColor, color, text, onTap, width, testID }: 
  */
 function useGuardedActions(close: CloseDialog) {
   const closed = useRef(false);
-  const busy = useRef(false);
+  const busy = useOneAtATime();
   const guardedClose = () => {
     closed.current = true;
     close();
@@ -62,12 +63,8 @@ function useGuardedActions(close: CloseDialog) {
   return {
     close: guardedClose,
     run: (action: (close: CloseDialog) => unknown) => () => {
-      if (closed.current || busy.current) return;
-      const result = action(guardedClose);
-      if (result instanceof Promise) {
-        busy.current = true;
-        result.finally(() => (busy.current = false)).catch(() => {});
-      }
+      if (closed.current) return;
+      busy.run(() => action(guardedClose)).catch(() => {});
     },
   };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { imageAsset } from '../../assets';
@@ -7,6 +7,7 @@ import { ShareApi, ShareException } from '../../base_share/ShareApi';
 import { config } from '../../config';
 import { RoleCompose } from '../../modules/role';
 import { px2dp } from '../../utils/layout';
+import { useOneAtATime } from '../../utils/oneAtATime';
 import { toastCenter } from '../../utils/toast';
 import { AppText } from '../AppText';
 import { PrimaryBtn } from '../Btn';
@@ -23,22 +24,19 @@ export const SHARE_TITLE = '汀汀饮记，陪伴从一杯水开始';
 
 /** "分享打卡": the download page to a WeChat chat; a second tap while a share runs does nothing. */
 export function ShareBtn() {
-  const sharing = useRef(false);
-  const onShare = async () => {
-    if (sharing.current) return;
-    sharing.current = true;
-    const role = RoleCompose._getCurrentRole().local;
-    try {
-      await ShareApi.shareUrlWithWxChat(config.downloadPageUrl, `我是你的喝水伙伴${role.name}`, SHARE_TITLE, {
-        thumbAsset: role.sharePhoto,
-      });
-      toastCenter('分享成功');
-    } catch (e) {
-      toastCenter(e instanceof ShareException ? e.message : '分享失败');
-    } finally {
-      sharing.current = false;
-    }
-  };
+  const sharing = useOneAtATime();
+  const onShare = () =>
+    sharing.run(async () => {
+      const role = RoleCompose._getCurrentRole().local;
+      try {
+        await ShareApi.shareUrlWithWxChat(config.downloadPageUrl, `我是你的喝水伙伴${role.name}`, SHARE_TITLE, {
+          thumbAsset: role.sharePhoto,
+        });
+        toastCenter('分享成功');
+      } catch (e) {
+        toastCenter(e instanceof ShareException ? e.message : '分享失败');
+      }
+    });
   return (
     <PrimaryBtn
       testID="incentive-share"

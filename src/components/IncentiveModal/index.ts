@@ -4,6 +4,5 @@ export {
   dayCountKinds,
   openIncentiveModal,
   registerIncentiveModalOpener,
-  POP_INCENTIVE_MODAL_DATE_KEY,
   type IncentiveModalOpener,
 } from './open';

@@ -1,6 +1,6 @@
 import { isValid } from 'date-fns';
 
-import { Prefs } from '../../modules/prefs';
+import { Prefs, prefKeys } from '../../modules/prefs';
 import { registry } from '../../store/registry';
 import {
   DATE_TIME_PATTERN as DATE_TIME,
@@ -26,8 +26,6 @@ export const dayCountKinds: readonly IncentiveModalType[] = [
   IncentiveModalType.totalSign50,
 ];
 
-export const POP_INCENTIVE_MODAL_DATE_KEY = 'popIncentiveModalDate_continue_totle';
-
 /** Shows the milestone dialog over the current page; the dialog's own view registers itself. */
 export type IncentiveModalOpener = (type: IncentiveModalType, days: number | undefined) => void;
 
@@ -44,12 +42,12 @@ export function registerIncentiveModalOpener(open: IncentiveModalOpener | undefi
 /** True when a day-count milestone was already shown on `date`'s day; otherwise marks that day. */
 export function checkTodayAlreadyPoped(date: Date): boolean {
   const prefs = registry.find(Prefs);
-  const stored = prefs.getString(POP_INCENTIVE_MODAL_DATE_KEY);
+  const stored = prefs.get(prefKeys.incentiveShownAt);
   if (stored !== undefined) {
     const last = parseDateText(stored, DATE_TIME);
     if (isValid(last) && formatDateText(last, DAY) === formatDateText(date, DAY)) return true;
   }
-  void prefs.setString(POP_INCENTIVE_MODAL_DATE_KEY, formatDateText(date, DATE_TIME));
+  void prefs.set(prefKeys.incentiveShownAt, formatDateText(date, DATE_TIME));
   return false;
 }
 

@@ -1,27 +1,21 @@
-import { useRef } from 'react';
-
 import { urlLauncher } from '../../platform/urlLauncher';
 import { argb } from '../../utils/color';
 import { getLaunchUrl } from '../../utils/openAppStore';
+import { useOneAtATime } from '../../utils/oneAtATime';
 import { showOverlay, type OverlayHandle } from '../overlay';
 import { PromptDialog } from '../PromptDialog/PromptDialog';
 
 /** The app-market review dialog. */
 export function LikeDialog({ close }: { close: () => void }) {
-  const busy = useRef(false);
-  const encourage = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const once = useOneAtATime();
+  const encourage = () =>
+    once.run(async () => {
       const url = await getLaunchUrl();
       // no market on this device: nothing opens and the dialog stays
       if (!url) return;
       await urlLauncher.open(url);
       close();
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
   return (
     <PromptDialog
       testID="like-dialog"

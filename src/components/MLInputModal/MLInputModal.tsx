@@ -4,7 +4,7 @@ import { Keyboard, Platform, StyleSheet, TextInput, View, type TextInputInstance
 
 import { GlobalService } from '../../modules/global';
 import { RoleCompose } from '../../modules/role';
-import { registry } from '../../store/registry';
+import { useStore } from '../../store/useStore';
 import { argb } from '../../utils/color';
 import { px2dp } from '../../utils/layout';
 import { AppText } from '../AppText';
@@ -36,7 +36,7 @@ export function MLInputModal({ totalMl, limit, title, confirmText, onConfirm, on
   // held within the limit from the start: a start above it never reaches the caller
   const [value, setValue] = useState(() => startValue(totalMl, limit));
   const keyboard = useKeyboardHeight();
-  const safeBottom = registry.tryFind(GlobalService)?.safeBottom ?? 0;
+  const safeBottom = useStore(GlobalService, { optional: true })?.safeBottom ?? 0;
   const hasError = !isUsable(value);
   return (
     <View testID="ml-input-modal">

@@ -1,3 +1,4 @@
+import { makeAutoObservable } from 'mobx';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,7 +7,7 @@ import { AppText } from '../../components/AppText';
 import { LottiePlayer } from '../../components/LottiePlayer';
 import { showOverlay, type OverlayHandle } from '../../components/overlay';
 import { hasNavigator } from '../../router/navigation';
-import { Store } from '../../store/Store';
+import type { Store } from '../../store/Store';
 import { argb } from '../../utils/color';
 import { px2dp } from '../../utils/layout';
 
@@ -33,9 +34,13 @@ export function LoadingBox({ status }: { status?: string }) {
  * The app's modal wait overlay. Hiding closes this overlay only: a page can never be popped by it,
  * whatever is on top and however many callers hide.
  */
-export class LoadingService extends Store {
+export class LoadingService implements Store {
   isShowing = false;
   private handle: OverlayHandle | undefined;
+
+  constructor() {
+    makeAutoObservable<LoadingService, 'handle'>(this, { handle: false });
+  }
 
   /** Shows the overlay unless it is up already or there is no root view yet; answers whether it is up. */
   showLoading(status?: string): boolean {
@@ -62,7 +67,7 @@ export class LoadingService extends Store {
     return false;
   }
 
-  override onClose(): void {
+  onClose(): void {
     this.hideLoading();
   }
 }

@@ -1,18 +1,9 @@
-import {
-  action,
-  computed,
-  makeObservable,
-  observable,
-  observableRef,
-  observableShallow,
-  runInAction,
-} from 'mobx';
+import { action, makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import * as globalUser from '../../base_user/globalUser';
 import { handleIncomeLink } from '../../base_user/incomeLink';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { registry } from '../../store/registry';
-import { Store } from '../../store/Store';
 import { allDrinks, type Drink } from '../drink/types';
 import { Prefs } from '../prefs';
 import { SELECTED_STATUS } from '../role/enums';
@@ -24,7 +15,7 @@ import type { DrinkHistory, Insets, User } from './types';
 import { getPeriodByDate, type Period } from './util';
 
 /** App state shared by every part of the app; lives for the whole process. */
-export class GlobalService extends Store {
+export class GlobalService {
   appVersion = '1.0.0';
   /** the last deep link that arrived, '' when none is waiting */
   incomingLink = '';
@@ -48,29 +39,18 @@ export class GlobalService extends Store {
   rolesAsked = 0;
 
   constructor() {
-    super();
     registry.find(Prefs);
-    // a Store subclass cannot use makeAutoObservable: every observable is named here
-    makeObservable(this, {
-      appVersion: observable,
-      incomingLink: observable,
+    makeAutoObservable(this, {
       drinkList: observableShallow,
       drinkHistory: observableShallow,
       _safePadding: observableRef,
       user: observableRef,
-      isNewUser: observable,
       now: observableRef,
-      planSet: observable,
-      remindSet: observable,
       roles: observableShallow,
-      needShowAgreeModal: observable,
-      appleHealthSync: observable,
-      targetFactorsEdited: observable,
-      today: computed,
-      period: computed,
-      roleId: computed,
-      currentRole: computed,
-      currentSkinData: computed,
+      tokenInvalidArmed: false,
+      // read while views render, and it fills in the insets the first time
+      safePadding: false,
+      safeBottom: false,
       refreshSafePadding: action,
       applyRoleChoice: action,
     });

@@ -1,4 +1,4 @@
-import { Prefs, REMIND_CALENDAR_ID_KEY } from '../prefs';
+import { Prefs, prefKeys } from '../prefs';
 import { MemoryDeviceCalendar } from '../../platform/deviceCalendar';
 import { registry } from '../../store/registry';
 import { calendarQueueIdle } from './calendarQueue';
@@ -340,10 +340,10 @@ describe('on an iPhone, where the person’s own calendars share the app’s sou
     const { prefs, notifier, inSource } = await iphone();
     await notifier.setNotification(1, 60, 480, 540);
     const [made] = inSource();
-    expect(prefs.getString(REMIND_CALENDAR_ID_KEY)).toBe(made!.id);
+    expect(prefs.getString(prefKeys.remindCalendarId.key)).toBe(made!.id);
     await notifier.clearRemind();
     expect(inSource()).toEqual([]);
-    expect(prefs.containsKey(REMIND_CALENDAR_ID_KEY)).toBe(false);
+    expect(prefs.containsKey(prefKeys.remindCalendarId.key)).toBe(false);
   });
 
   it('after a reinstall finds its old calendar by what is in it, and replaces it', async () => {

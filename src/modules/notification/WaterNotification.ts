@@ -5,7 +5,7 @@ import {
   type DeviceCalendarEntry,
 } from '../../platform/deviceCalendar';
 import { registry } from '../../store/registry';
-import { Prefs, REMIND_CALENDAR_ID_KEY } from '../prefs';
+import { Prefs, prefKeys } from '../prefs';
 import { currentSignIn, queueClear, queueRewrite, queueSignOutClear } from './calendarQueue';
 import { remindText } from './notifacation';
 
@@ -117,7 +117,7 @@ export class WaterNotification {
   /** Ids of our calendars: by name, and only those that are the app's (never the person's own). */
   private async ownCalendars(): Promise<string[]> {
     const all = await this.plugin.listCalendars(this.accountName);
-    const remembered = registry.tryFind(Prefs)?.getString(REMIND_CALENDAR_ID_KEY);
+    const remembered = registry.tryFind(Prefs)?.get(prefKeys.remindCalendarId);
     const ours: string[] = [];
     for (const c of all) {
       if (c.title !== this.calendarName) continue;
@@ -136,13 +136,13 @@ export class WaterNotification {
   async deleteCalendar(): Promise<void> {
     for (const id of await this.ownCalendars()) await this.plugin.deleteCalendar(id);
     this.calendarId = '';
-    await registry.tryFind(Prefs)?.remove(REMIND_CALENDAR_ID_KEY);
+    await registry.tryFind(Prefs)?.remove(prefKeys.remindCalendarId.key);
   }
 
   async createCalendar(): Promise<string> {
     if ((await this._checkCalendar()) !== '') return this.calendarId;
     this.calendarId = await this.plugin.createCalendar(this.calendarName, this.accountName);
-    await registry.tryFind(Prefs)?.setString(REMIND_CALENDAR_ID_KEY, this.calendarId);
+    await registry.tryFind(Prefs)?.set(prefKeys.remindCalendarId, this.calendarId);
     return this.calendarId;
   }
 

@@ -1,8 +1,7 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { HomeWidgetUtils } from '../../utils/widget';
 import { toastFailure } from '../../utils/storeFailure';
-import { Store } from '../../store/Store';
 import { canlendarNeedRefresh } from '../record/util';
 import { DrinkPlanApi } from './api';
 import { computeTarget, drinkPlanDataFromJson, goalOf, type DrinkPlanData } from './types';
@@ -18,12 +17,11 @@ function refreshCalendarSoon(): void {
 }
 
 /** The current plan for the whole process: fetched, computed from the questionnaire, saved. */
-export class DrinkPlanDataController extends Store {
+export class DrinkPlanDataController {
   planData: DrinkPlanData = drinkPlanDataFromJson({});
 
   constructor() {
-    super();
-    makeObservable(this, { planData: observableRef });
+    makeAutoObservable(this, { planData: observableRef });
   }
 
   async fetch(): Promise<DrinkPlanData> {

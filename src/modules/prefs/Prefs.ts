@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { registry } from '../../store/registry';
+import type { Pref, PrefKind, PrefValue } from './keys';
 
-type Kind = 'string' | 'int' | 'double' | 'bool' | 'stringList';
-type Entry = { t: Kind; v: string | number | boolean | string[] };
+type Entry = { t: PrefKind; v: string | number | boolean | string[] };
 
 // Our keys share storage (localStorage on web) with other libraries: keep them apart.
 const PREFIX = 'tt.pref.';
@@ -52,12 +52,12 @@ export class Prefs {
     return registry.put(prefs);
   }
 
-  private get<T>(key: string, kind: Kind): T | undefined {
+  private entry<T>(key: string, kind: PrefKind): T | undefined {
     const e = this.values.get(key);
     return e && e.t === kind ? (e.v as T) : undefined;
   }
 
-  private async set(key: string, entry: Entry): Promise<boolean> {
+  private async write(key: string, entry: Entry): Promise<boolean> {
     this.values.set(key, entry);
     try {
       await AsyncStorage.setItem(PREFIX + key, JSON.stringify(entry));
@@ -69,36 +69,63 @@ export class Prefs {
   }
 
   getString(key: string): string | undefined {
-    return this.get<string>(key, 'string');
+    return this.entry<string>(key, 'string');
   }
   getInt(key: string): number | undefined {
-    return this.get<number>(key, 'int');
+    return this.entry<number>(key, 'int');
   }
   getDouble(key: string): number | undefined {
-    return this.get<number>(key, 'double');
+    return this.entry<number>(key, 'double');
   }
   getBool(key: string): boolean | undefined {
-    return this.get<boolean>(key, 'bool');
+    return this.entry<boolean>(key, 'bool');
   }
   getStringList(key: string): string[] | undefined {
-    const list = this.get<string[]>(key, 'stringList');
+    const list = this.entry<string[]>(key, 'stringList');
     return list ? [...list] : undefined;
   }
 
   setString(key: string, value: string): Promise<boolean> {
-    return this.set(key, { t: 'string', v: value });
+    return this.write(key, { t: 'string', v: value });
   }
   setInt(key: string, value: number): Promise<boolean> {
-    return this.set(key, { t: 'int', v: Math.trunc(value) });
+    return this.write(key, { t: 'int', v: Math.trunc(value) });
   }
   setDouble(key: string, value: number): Promise<boolean> {
-    return this.set(key, { t: 'double', v: value });
+    return this.write(key, { t: 'double', v: value });
   }
   setBool(key: string, value: boolean): Promise<boolean> {
-    return this.set(key, { t: 'bool', v: value });
+    return this.write(key, { t: 'bool', v: value });
   }
   setStringList(key: string, value: string[]): Promise<boolean> {
-    return this.set(key, { t: 'stringList', v: [...value] });
+    return this.write(key, { t: 'stringList', v: [...value] });
+  }
+
+  /** A preference of the app's table, read with its own type. */
+  get<K extends PrefKind>(pref: Pref<K>): PrefValue<K> | undefined {
+    const { key } = pref;
+    const kind: PrefKind = pref.kind;
+    const value =
+      kind === 'string'
+        ? this.getString(key)
+        : kind === 'int'
+          ? this.getInt(key)
+          : kind === 'double'
+            ? this.getDouble(key)
+            : kind === 'bool'
+              ? this.getBool(key)
+              : this.getStringList(key);
+    return value as PrefValue<K> | undefined;
+  }
+
+  set<K extends PrefKind>(pref: Pref<K>, value: PrefValue<K>): Promise<boolean> {
+    const { key } = pref;
+    const kind: PrefKind = pref.kind;
+    if (kind === 'string') return this.setString(key, value as string);
+    if (kind === 'int') return this.setInt(key, value as number);
+    if (kind === 'double') return this.setDouble(key, value as number);
+    if (kind === 'bool') return this.setBool(key, value as boolean);
+    return this.setStringList(key, value as string[]);
   }
 
   containsKey(key: string): boolean {

@@ -1,2 +1,2 @@
 export { Prefs, initSharedPreferences } from './Prefs';
-export { REMIND_CALENDAR_ID_KEY } from './keys';
+export { prefKeys, type Pref, type PrefKind, type PrefValue } from './keys';

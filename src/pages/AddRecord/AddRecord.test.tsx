@@ -7,12 +7,12 @@ import { imageAsset } from '../../assets';
 import { OverlayHost, clearOverlays } from '../../components/overlay';
 import { GlobalService } from '../../modules/global';
 import { LoadingService } from '../../modules/Loading';
-import { Prefs } from '../../modules/prefs';
+import { Prefs, prefKeys } from '../../modules/prefs';
 import type { AddRecordArgs } from '../../router/pageRoutes';
 import { registry } from '../../store/registry';
 import { PetDialogStore } from '../Home/pet/PetDialogStore';
 import { homeFixture } from '../Home/testing/homeFixture';
-import { AddRecord, HAS_SHOWN_CUSTOMIZE_MODAL_KEY } from './AddRecord';
+import { AddRecord } from './AddRecord';
 import { AddRecordStore } from './store/AddRecordStore';
 
 const Stack = createStackNavigator();
@@ -24,7 +24,7 @@ async function openPage({
   hintShown = true,
 }: { cupCapacity?: number; date?: Date; hintShown?: boolean } = {}) {
   const { plan } = await homeFixture({ now: TODAY });
-  if (hintShown) await registry.find(Prefs).setBool(HAS_SHOWN_CUSTOMIZE_MODAL_KEY, true);
+  if (hintShown) await registry.find(Prefs).setBool(prefKeys.customizeHintShown.key, true);
   registry.put(new LoadingService());
   registry.put(new PetDialogStore());
   runInAction(() => (plan.planData = { ...plan.planData, cup_capacity: cupCapacity }));
@@ -101,7 +101,7 @@ test.each([
 test('the hint shows on the first opening, its flag is stored at once, and a tap outside closes it', async () => {
   await openPage({ hintShown: false });
   expect(screen.getByTestId('customize-modal')).toHaveTextContent('滑到最后，可以自定义添加饮品哦~');
-  expect(registry.find(Prefs).getBool(HAS_SHOWN_CUSTOMIZE_MODAL_KEY)).toBe(true);
+  expect(registry.find(Prefs).getBool(prefKeys.customizeHintShown.key)).toBe(true);
   await fireEvent.press(screen.getByTestId('overlay-barrier'));
   expect(screen.queryByTestId('customize-modal')).toBeNull();
 });

@@ -5,9 +5,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { showOverlay } from '../../components/overlay';
 import { CUSTOM_DRINK_TYPE } from '../../modules/drink';
 import { GlobalService } from '../../modules/global';
-import { Prefs } from '../../modules/prefs';
+import { Prefs, prefKeys } from '../../modules/prefs';
 import { back, useRouteArgs } from '../../router/navigation';
 import { registry } from '../../store/registry';
+import { useStore } from '../../store/useStore';
 import { usePageStore } from '../../store/usePageStore';
 import { getUISafeArea, px2dp } from '../../utils/layout';
 import { LocalCustomizedHistory, RatioTip, SelectCup, WaterRatio } from './components/Customized';
@@ -23,11 +24,9 @@ import {
 import type { AddRecordArgs } from '../../router/pageRoutes';
 import { AddRecordStore } from './store/AddRecordStore';
 
-export const HAS_SHOWN_CUSTOMIZE_MODAL_KEY = 'hasShownCustomizeModal';
-
 function showCustomizeModal() {
   const prefs = registry.find(Prefs);
-  if (prefs.getBool(HAS_SHOWN_CUSTOMIZE_MODAL_KEY) === true) return;
+  if (prefs.get(prefKeys.customizeHintShown) === true) return;
   showOverlay(() => <CustomizeModal />, {
     placement: 'center',
     barrierColor: 'rgba(0,0,0,0.5)',
@@ -35,7 +34,7 @@ function showCustomizeModal() {
     testID: 'customize-dialog',
   });
   // stored at once: the flag does not wait for the dialog to close
-  void prefs.setBool(HAS_SHOWN_CUSTOMIZE_MODAL_KEY, true);
+  void prefs.set(prefKeys.customizeHintShown, true);
 }
 
 function closePage() {
@@ -48,7 +47,7 @@ function Hideable({ show, children }: { show: boolean; children: React.ReactNode
 }
 
 const Rows = observer(function Rows({ store }: { store: AddRecordStore }) {
-  const global = registry.find(GlobalService);
+  const global = useStore(GlobalService);
   const isCustom = store.drink.type === CUSTOM_DRINK_TYPE;
   console.log('【添加记录页】重建');
   return (

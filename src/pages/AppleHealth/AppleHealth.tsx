@@ -4,19 +4,17 @@ import { Image, StyleSheet, View } from 'react-native';
 import { imageAsset } from '../../assets';
 import { AppText } from '../../components/AppText';
 import { TouchableOpacity } from '../../components/TouchableOpacity';
-import { Prefs } from '../../modules/prefs';
+import { Prefs, prefKeys } from '../../modules/prefs';
 import { toNamed } from '../../router/navigation';
 import { registry } from '../../store/registry';
 import { px2dp } from '../../utils/layout';
-
-export const APPLE_HEALTH_PERMISSION_KEY = 'apple_health_permission';
 
 /** The page's state: the stored permission flag (read, never used) and the way to the Apple Health page. */
 export class _AppleHealthState {
   constructor(private readonly set: (v: boolean) => void) {}
 
   getAppleHealthPermission(): void {
-    this.set(registry.find(Prefs).getBool(APPLE_HEALTH_PERMISSION_KEY) ?? false);
+    this.set(registry.find(Prefs).get(prefKeys.appleHealthPermission) ?? false);
   }
 
   toAppleHealthPage(): void {

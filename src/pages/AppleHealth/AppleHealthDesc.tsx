@@ -13,6 +13,7 @@ import { GlobalService } from '../../modules/global';
 import { LoadingService } from '../../modules/Loading/LoadingService';
 import { requestHealthAuthorization } from '../../platform/nativeChannel';
 import { registry } from '../../store/registry';
+import { useStore } from '../../store/useStore';
 import { argb } from '../../utils/color';
 import { px2dp } from '../../utils/layout';
 import { NativeBridgeToApple } from '../../utils/NativeBridgeToApple';
@@ -83,7 +84,8 @@ const DESC_2 =
 
 /** "/appleHealth": what the sync does, and its buttons. */
 export const AppleHealthDesc = observer(function AppleHealthDesc() {
-  const [page] = useState(() => new _AppleHealthDescState(registry.find(GlobalService)));
+  const global = useStore(GlobalService);
+  const [page] = useState(() => new _AppleHealthDescState(global));
   const on = page.global.appleHealthSync;
   const bottom = page.global.safeBottom;
   return (

@@ -4,13 +4,13 @@ import { format } from 'date-fns';
 import { appTestBed } from '../../components/testing/appTestBed';
 import { MyApp } from '../../MyApp';
 import { GlobalService } from '../../modules/global';
-import { Prefs } from '../../modules/prefs';
+import { Prefs, prefKeys } from '../../modules/prefs';
 import { RecordApi } from '../../modules/record/RecordApi';
 import { waterRecord } from '../../modules/record/testing';
 import { healthSide } from '../../platform/nativeChannel';
 import { currentRouteName } from '../../router/navigation';
 import { registry } from '../../store/registry';
-import { FIRST_TIME_ADDING_WATER_KEY, openAppleHealth } from './AppleHealthDialog';
+import { openAppleHealth } from './AppleHealthDialog';
 import { freshHealthApp } from './testing';
 
 jest.mock('../../router/routes', () => {
@@ -43,7 +43,7 @@ test('the offer: a tap outside keeps it; 允许同步 turns sync on, copies the 
   const { id } = await RecordApi.uploadRecord(waterRecord(format(new Date(), 'yyyy-MM-dd'), 300));
   await render(<MyApp initialRoute="/a" />);
   await act(async () => void openAppleHealth());
-  expect(registry.find(Prefs).getBool(FIRST_TIME_ADDING_WATER_KEY)).toBe(false);
+  expect(registry.find(Prefs).getBool(prefKeys.firstTimeAddingWater.key)).toBe(false);
   await fireEvent.press(screen.getByTestId('overlay-barrier'));
   expect(screen.getByText('Apple健康同步')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('apple-health-dialog-allow'));

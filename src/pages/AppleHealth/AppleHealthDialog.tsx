@@ -4,13 +4,11 @@ import { useRef } from 'react';
 import { showOverlay, type OverlayHandle } from '../../components/overlay';
 import { PromptDialog } from '../../components/PromptDialog/PromptDialog';
 import { GlobalService } from '../../modules/global';
-import { Prefs } from '../../modules/prefs';
+import { Prefs, prefKeys } from '../../modules/prefs';
 import { registry } from '../../store/registry';
 import { argb } from '../../utils/color';
 import { px2dp } from '../../utils/layout';
 import { getRecentThreeDaysDrinkData, synchronizeLastThreeDaysData } from './sync';
-
-export const FIRST_TIME_ADDING_WATER_KEY = 'first_time_adding_water';
 
 /** The offer to copy drink records into Apple Health. */
 export class AppleHealthDialogActions {
@@ -60,6 +58,6 @@ export function openAppleHealth(): OverlayHandle {
     dismissible: false,
     placement: 'center',
   });
-  void registry.find(Prefs).setBool(FIRST_TIME_ADDING_WATER_KEY, false);
+  void registry.find(Prefs).set(prefKeys.firstTimeAddingWater, false);
   return handle;
 }

@@ -10,6 +10,7 @@ import {
   formatDateText,
   parseDateText,
 } from '../../utils/dateText';
+import { OneAtATime } from '../../utils/oneAtATime';
 
 /** A water sample as the health store reports it. */
 export type Health = { endTime: number; startTime: number; value: number; drinkIdentifier: string };
@@ -145,20 +146,22 @@ async function writeAll(records: DrinkRecord[]): Promise<boolean> {
   return allWritten;
 }
 
-let fullSyncRunning = false;
+const fullSync = new OneAtATime();
 
-export const isFullSyncRunning = () => fullSyncRunning;
+export const isFullSyncRunning = () => fullSync.running;
 
 /**
  * Everything since registration into the health store. Answers true only when every missing record
  * was written; undefined when a synchronisation is already running.
  */
-export async function synchronizeAllSinceRegistration(
+export function synchronizeAllSinceRegistration(
   regTime: string,
   now = new Date(),
 ): Promise<boolean | undefined> {
-  if (fullSyncRunning) return undefined;
-  fullSyncRunning = true;
+  return fullSync.run(() => synchronizeAll(regTime, now));
+}
+
+async function synchronizeAll(regTime: string, now: Date): Promise<boolean> {
   try {
     const reg = parseStrict(regTime, DAY, 'regTime');
     const months: string[] = [];
@@ -175,7 +178,5 @@ export async function synchronizeAllSinceRegistration(
   } catch (e) {
     console.log(`【Apple健康】同步失败 ${String(e)}`);
     return false;
-  } finally {
-    fullSyncRunning = false;
   }
 }

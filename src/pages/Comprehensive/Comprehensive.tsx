@@ -14,7 +14,7 @@ import { AnalyticsApi } from '../../base_analytics/AnalyticsApi';
 import { DefaultScaffold } from '../../components/DefaultScaffold';
 import { GlobalService } from '../../modules/global';
 import { back } from '../../router/navigation';
-import { registry } from '../../store/registry';
+import { useStore } from '../../store/useStore';
 import { argb } from '../../utils/color';
 import { px2dp } from '../../utils/layout';
 import { AppleHealth } from '../AppleHealth/AppleHealth';
@@ -45,7 +45,7 @@ function Offstage({ children }: { children?: ReactNode }) {
 
 /** The settings page: target card, reminder card, widget row and the way to the about page. */
 export function Comprehensive() {
-  const [global] = useState(() => registry.find(GlobalService));
+  const global = useStore(GlobalService);
   const [opacity, setOpacity] = useState(0);
   useEffect(() => {
     void global.fetchUserInfo();

@@ -9,7 +9,7 @@ import { LottiePlayer, type LottieSource } from '../../components/LottiePlayer';
 import { GlobalService } from '../../modules/global/GlobalService';
 import { DrinkPlanDataController } from '../../modules/plan/DrinkPlanDataController';
 import { offAllNamed } from '../../router/navigation';
-import { registry } from '../../store/registry';
+import { useStore } from '../../store/useStore';
 import { argb } from '../../utils/color';
 import { isSmallScreen } from '../../utils/device';
 import { px2dp } from '../../utils/layout';
@@ -62,8 +62,8 @@ function useTimedAnimation(source: LottieSource, at: number, startedAt: number, 
 
 /** The questionnaire's result: the target and cups the answers gave, then on to the role or home. */
 export const DrinkPlanDone = observer(function DrinkPlanDone({ roleId }: { roleId: number }) {
-  const plan = registry.find(DrinkPlanDataController).planData;
-  const pad = registry.find(GlobalService).safePadding;
+  const plan = useStore(DrinkPlanDataController).planData;
+  const pad = useStore(GlobalService).safePadding;
   const [startedAt] = useState(() => Date.now());
   const [animating, setAnimating] = useState(true);
   const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());

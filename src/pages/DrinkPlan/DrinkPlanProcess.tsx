@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { imageAsset } from '../../assets';
 import { AppText } from '../../components/AppText';
 import { GlobalService } from '../../modules/global/GlobalService';
-import { registry } from '../../store/registry';
+import { useStore } from '../../store/useStore';
 import { usePageStore } from '../../store/usePageStore';
 import { argb } from '../../utils/color';
 import { px2dp } from '../../utils/layout';
@@ -65,7 +65,7 @@ export function DrinkPlanProcessAnimatedDesc({ index }: { index: number }) {
 /** The four questions, one step each; the last one saves the plan. */
 export const DrinkPlanProcess = observer(function DrinkPlanProcess(frame: DrinkPlanFrame) {
   const store = usePageStore(DrinkPlanProcessStore, () => new DrinkPlanProcessStore(frame));
-  const [globalService] = useState(() => registry.find(GlobalService));
+  const globalService = useStore(GlobalService);
   const { answers, stepIndex, mounted } = store;
 
   const width = Dimensions.get('window').width;

@@ -1,8 +1,7 @@
-import { computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 
 import { HttpUtil } from '../../base_net/HttpUtil';
 import { config } from '../../config';
-import { Store } from '../../store/Store';
 
 export type FAQItem = { problem: string; answer: string };
 
@@ -32,7 +31,7 @@ function helpVersion(v: unknown): string {
 }
 
 /** The help questions with their Markdown answers, fetched from the maker's static hosts. */
-export class FAQController extends Store {
+export class FAQController {
   list: FAQItem[] = [];
   /** fetches under way: the pages' spinner shows only while one runs */
   running = 0;
@@ -41,8 +40,7 @@ export class FAQController extends Store {
     /** the two help-data hosts (settings of the build; tests point them elsewhere) */
     private readonly hosts = { module: config.helpModuleHost, static: config.helpStaticHost },
   ) {
-    super();
-    makeObservable(this, { list: observableShallow, running: observable, fetching: computed });
+    makeAutoObservable<FAQController, 'hosts'>(this, { list: observableShallow, hosts: false });
   }
 
   get fetching(): boolean {

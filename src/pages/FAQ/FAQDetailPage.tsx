@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { ContentLoading } from '../../components/ContentLoading';
 import { useRouteParams } from '../../router/navigation';
-import { registry } from '../../store/registry';
+import { useStore } from '../../store/useStore';
 import { argb } from '../../utils/color';
 import { px2dp } from '../../utils/layout';
 import { FAQController, type FAQItem } from './FAQController';
@@ -39,7 +38,7 @@ export function FAQDetailTitle({ text }: { text: string }) {
 /** "/faq/detail?index=N": one answer. */
 export const FAQDetailPage = observer(function FAQDetailPage() {
   const { index } = useRouteParams();
-  const [faq] = useState(() => registry.find(FAQController));
+  const faq = useStore(FAQController);
   const entry = entryAt(faq.list, index);
   return (
     <FAQFrame title="" testID="page-faq-detail">

@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { CustomAppBar } from '../../components/CustomAppBar';
 import { GlobalService } from '../../modules/global';
 import { toNamed } from '../../router/navigation';
-import { registry } from '../../store/registry';
+import { useStore } from '../../store/useStore';
 import { argb } from '../../utils/color';
 import { px2dp } from '../../utils/layout';
 
 /** The help pages' foot: the way on to the feedback form, above the bottom inset. */
 export const FAQFooter = observer(function FAQFooter() {
-  const [global] = useState(() => registry.find(GlobalService));
+  const global = useStore(GlobalService);
   const bottom = global.safePadding.bottom;
   return (
     <View testID="faq-footer" style={[styles.strip, { height: px2dp(70), paddingBottom: bottom }]}>

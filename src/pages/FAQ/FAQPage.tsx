@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
@@ -9,7 +9,7 @@ import { ContentLoading } from '../../components/ContentLoading';
 import { NetworkErrorPanel } from '../../components/NetworkErrorRefresh';
 import { TouchableOpacity } from '../../components/TouchableOpacity';
 import { toNamed } from '../../router/navigation';
-import { registry } from '../../store/registry';
+import { useStore } from '../../store/useStore';
 import { px2dp } from '../../utils/layout';
 import { FAQController } from './FAQController';
 import { FAQFrame } from './FAQFooter';
@@ -41,12 +41,11 @@ export function FAQItem({ problem, onTap, testID }: { problem: string; onTap: ()
 
 /** The list page's state: the process-wide help list, refetched on every visit and on 刷新. */
 export class _FAQPageState {
-  readonly faq = registry.find(FAQController);
   /** the last fetch of this page failed; with nothing to list, the page offers another try */
   failed = false;
 
-  constructor() {
-    makeObservable(this, { failed: observable });
+  constructor(readonly faq: FAQController) {
+    makeAutoObservable(this, { faq: false });
   }
 
   initState(): void {
@@ -54,7 +53,7 @@ export class _FAQPageState {
   }
 
   fetch(): void {
-    runInAction(() => (this.failed = false));
+    this.failed = false;
     // a failed fetch keeps what the list had
     this.faq.fetchData().catch((e) => {
       console.log(`【常见问题】获取失败 ${String(e)}`);
@@ -65,7 +64,8 @@ export class _FAQPageState {
 
 /** "/faq": the help questions. */
 export const FAQPage = observer(function FAQPage() {
-  const [state] = useState(() => new _FAQPageState());
+  const faq = useStore(FAQController);
+  const [state] = useState(() => new _FAQPageState(faq));
   useEffect(() => state.initState(), [state]);
   const { list, fetching } = state.faq;
   return (

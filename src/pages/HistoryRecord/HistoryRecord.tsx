@@ -19,6 +19,7 @@ import type { Record } from '../../modules/record/types';
 import { back, useRouteArgs } from '../../router/navigation';
 import { toAddRecordPage } from '../../router/pageRoutes';
 import { registry } from '../../store/registry';
+import { useStore } from '../../store/useStore';
 import { useOwnPageStore } from '../../store/usePageStore';
 import { DATE_TIME_PATTERN, formatDateText, parseDateText } from '../../utils/dateText';
 import { px2dp } from '../../utils/layout';
@@ -267,7 +268,7 @@ function FooterBtn({
 /** "/historyRecord": one day's records, with deleting (edit mode) and adding a missed drink. */
 export function HistoryRecord() {
   const args = useRouteArgs<unknown>();
-  const global = registry.find(GlobalService);
+  const global = useStore(GlobalService);
   const store = useOwnPageStore(() => new HistoryRecordStore(args, global.now));
   useEffect(() => {
     void AnalyticsApi.trackExposure('页面', '历史记录详情页');

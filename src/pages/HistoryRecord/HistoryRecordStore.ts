@@ -1,10 +1,10 @@
 import { isValid } from 'date-fns';
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { RecordApi } from '../../modules/record/RecordApi';
 import type { GetDayRecordData } from '../../modules/record/types';
 import { registerHistoryRecordReload, type HistoryRecordArgs } from '../../router/pageRoutes';
-import { Store } from '../../store/Store';
+import type { Store } from '../../store/Store';
 import { showStoreFailure } from '../../utils/storeFailure';
 import { DAY_PATTERN, formatDateText } from '../../utils/dateText';
 
@@ -25,7 +25,7 @@ export function historyDate(args: unknown, today: Date): Date {
 }
 
 /** One past day of records for one history page; lives with that page (each open one has its own). */
-export class HistoryRecordStore extends Store {
+export class HistoryRecordStore implements Store {
   day: GetDayRecordData | undefined = undefined;
   editing = false;
   readonly currDate: Date;
@@ -35,18 +35,23 @@ export class HistoryRecordStore extends Store {
   private unregister: (() => void) | undefined;
 
   constructor(args: unknown, today: Date) {
-    super();
     this.currDate = historyDate(args, today);
-    makeObservable(this, { day: observableRef, editing: observable, setEditing: action });
+    makeAutoObservable<HistoryRecordStore, 'seq' | 'closed' | 'unregister'>(this, {
+      day: observableRef,
+      currDate: false,
+      seq: false,
+      closed: false,
+      unregister: false,
+    });
   }
 
-  override onInit(): void {
+  onInit(): void {
     this.closed = false;
     this.unregister = registerHistoryRecordReload(() => void this.getDayRecord(), this.dayText);
     void this.getDayRecord();
   }
 
-  override onClose(): void {
+  onClose(): void {
     this.closed = true;
     this.unregister?.();
     this.unregister = undefined;

@@ -6,7 +6,7 @@ import { AnalyticsApi } from '../../base_analytics/AnalyticsApi';
 import { DefaultScaffold } from '../../components/DefaultScaffold';
 import { installIncentiveModal } from '../../components/IncentiveModal/IncentiveModal';
 import { handleWaterNotification } from '../../modules/remind/handleWaterNotification';
-import { registry } from '../../store/registry';
+import { useStore } from '../../store/useStore';
 import { BodyPanel } from './components/BodyPanel';
 import { HeaderPanel } from './components/HeaderPanel';
 import { Initing } from './components/Initing';
@@ -35,7 +35,7 @@ const HomeBody = observer(function HomeBody({ home }: { home: HomeStore }) {
 
 /** The home page: the skeleton until the first basic info arrives, then header and body in one column. */
 export function Home() {
-  const [home] = useState(() => registry.find(HomeStore));
+  const home = useStore(HomeStore);
   useEffect(() => {
     void home.init();
     // not waited for: the page shows while the week's reminders are rewritten

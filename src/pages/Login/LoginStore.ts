@@ -1,26 +1,20 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
-import { Store } from '../../store/Store';
+import type { Store } from '../../store/Store';
 
 export type LoginType = 'wechat' | 'apple';
 export const loginTypeText = (t: LoginType) => `LoginType.${t}`;
 
 /** The login page's store: the offered sign-in kinds and whether a sign-in runs. */
-export class LoginStore extends Store {
+export class LoginStore implements Store {
   loginTypes: LoginType[] | undefined = undefined;
   loading = false;
 
   constructor() {
-    super();
-    makeObservable(this, {
-      loginTypes: observableRef,
-      loading: observable,
-      initLoginTypes: action,
-      setLoading: action,
-    });
+    makeAutoObservable(this, { loginTypes: observableRef });
   }
 
-  override onInit(): void {
+  onInit(): void {
     this.initLoginTypes();
   }
 

@@ -9,7 +9,7 @@ import { TouchableOpacity } from '../../components/TouchableOpacity';
 import { GlobalService } from '../../modules/global/GlobalService';
 import type { RoleCompose, Skin } from '../../modules/role';
 import { back, offAllNamed, previousRouteName, useRouteArgs } from '../../router/navigation';
-import { registry } from '../../store/registry';
+import { useStore } from '../../store/useStore';
 import { argb } from '../../utils/color';
 import { isSmallScreen } from '../../utils/device';
 import { px2dp } from '../../utils/layout';
@@ -51,7 +51,7 @@ export const RoleSelectHeader = observer(function RoleSelectHeader({
   skinIndex: number;
   selectSkin: (i: number) => void;
 }) {
-  const global = registry.find(GlobalService);
+  const global = useStore(GlobalService);
   const height = px2dp(isSmallScreen() ? 399 : 435);
   const skins = role?.local.skins ?? [];
   const skin = skins[skinIndex] ?? skins[0];

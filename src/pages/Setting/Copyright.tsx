@@ -6,7 +6,7 @@ import { TouchableOpacity } from '../../components/TouchableOpacity';
 import { config } from '../../config';
 import { GlobalService } from '../../modules/global';
 import { toNamed } from '../../router/navigation';
-import { registry } from '../../store/registry';
+import { useStore } from '../../store/useStore';
 import { argb } from '../../utils/color';
 import { px2dp } from '../../utils/layout';
 import { copyWithToast } from '../../utils/copyText';
@@ -21,7 +21,7 @@ async function copySiteRecord(): Promise<void> {
 
 /** The about page's foot: the site record line, the product and version, the product's web address. */
 export const Copyright = observer(function Copyright() {
-  const version = registry.find(GlobalService).appVersion;
+  const version = useStore(GlobalService).appVersion;
   const text = [styles.text, { fontSize: px2dp(12), lineHeight: px2dp(20) }];
   return (
     <View testID="copyright" style={[styles.column, { marginTop: px2dp(30) }]}>

@@ -15,6 +15,7 @@ import { CustomAppBar, CustomAppBarBackIconType } from '../../components/CustomA
 import { TouchableOpacity } from '../../components/TouchableOpacity';
 import { GlobalService } from '../../modules/global';
 import { registry } from '../../store/registry';
+import { useStore } from '../../store/useStore';
 import { argb } from '../../utils/color';
 import { px2dp } from '../../utils/layout';
 import { copyWithToast } from '../../utils/copyText';
@@ -78,7 +79,7 @@ export class _SettingState {
 export const Setting = observer(function Setting() {
   const [state] = useState(() => new _SettingState());
   useEffect(() => state.initState(), [state]);
-  const bottom = registry.find(GlobalService).safeBottom;
+  const bottom = useStore(GlobalService).safeBottom;
   return (
     <View style={styles.page} testID="page-setting">
       <CustomAppBar

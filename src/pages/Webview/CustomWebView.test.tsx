@@ -198,6 +198,25 @@ describe('web view page', () => {
     expect(screen.queryByText('用户协议')).toBeNull();
   });
 
+  it('progress reads the title one at a time; a finished page reads it even while one is out', async () => {
+    const frame = await openWebPage();
+    const answers: ((t: string) => void)[] = [];
+    const read = jest
+      .spyOn(frame, 'getTitle')
+      .mockImplementation(() => new Promise<string>((r) => answers.push(r)));
+    await act(async () => frame.progress(20));
+    await act(async () => frame.progress(40));
+    expect(read).toHaveBeenCalledTimes(1);
+    frame.props.onPageFinished?.('https://a.example/');
+    expect(read).toHaveBeenCalledTimes(2);
+    await act(async () => answers[1]!('完成后的标题'));
+    expect(screen.getByText('完成后的标题')).toBeTruthy();
+    await act(async () => answers[0]!('进度中的标题'));
+    // the first read is over: the next progress reads again
+    await act(async () => frame.progress(60));
+    expect(read).toHaveBeenCalledTimes(3);
+  });
+
   it('the loading line follows the progress and hides at 100 %', async () => {
     const frame = await openWebPage();
     expect(frame.history).toEqual([]);

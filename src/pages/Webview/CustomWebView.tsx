@@ -14,6 +14,7 @@ import { useRouteParams } from '../../router/navigation';
 import { logoutToLogin } from '../../base_user/logoutToLogin';
 import { isWebAddress } from '../../utils/link';
 import { px2dp } from '../../utils/layout';
+import { OneAtATime } from '../../utils/oneAtATime';
 import { onNavigationRequest } from './navigation_delegate';
 import { WebviewConstants } from './WebviewConstants';
 
@@ -22,7 +23,7 @@ const CLOSE_ICON = 'assets/images/water/icon_navigation_bar_close.png';
 
 /** The page's state: title, loading line and whether the web history can go back. */
 export class _CustomWebViewState {
-  titleBusy = false;
+  private readonly titleRead = new OneAtATime();
   backCheckTimer: ReturnType<typeof setTimeout> | undefined;
   mounted = true;
   canGoBack = false;
@@ -48,15 +49,14 @@ export class _CustomWebViewState {
     return this.frame.current;
   }
 
+  /** One read at a time; a forced one (`noBlocker`) goes alongside a read already running. */
   async getTitle(noBlocker = false): Promise<void> {
-    if (this.titleBusy && !noBlocker) return;
-    this.titleBusy = true;
-    try {
+    const read = async () => {
       const t = (await this._controller?.getTitle()) ?? '';
       if (this.mounted) this.set.title(t);
-    } finally {
-      this.titleBusy = false;
-    }
+    };
+    if (noBlocker && this.titleRead.running) await read();
+    else await this.titleRead.run(read);
   }
 
   checkCanGoBack(): void {

@@ -11,10 +11,10 @@ import { measureRenders } from 'reassure';
 import { freshClient, startNetTestBed, type NetTestBed } from '../../../src/base_net/testing';
 import { OverlayHost, clearOverlays } from '../../../src/components/overlay';
 import { LoadingService } from '../../../src/modules/Loading';
-import { Prefs } from '../../../src/modules/prefs';
+import { Prefs, prefKeys } from '../../../src/modules/prefs';
 import { RecordApi } from '../../../src/modules/record/RecordApi';
 import { waterRecord } from '../../../src/modules/record/testing';
-import { AddRecord, HAS_SHOWN_CUSTOMIZE_MODAL_KEY } from '../../../src/pages/AddRecord/AddRecord';
+import { AddRecord } from '../../../src/pages/AddRecord/AddRecord';
 import { Canlendar } from '../../../src/pages/Home/canlendar/Canlendar';
 import { SWIPE_END_MS } from '../../../src/pages/Home/canlendar/CanlendarStore';
 import { BodyPanel } from '../../../src/pages/Home/components/BodyPanel';
@@ -95,7 +95,7 @@ test('add page: the ruler turns ten ticks', async () => {
       ...RUNS,
       beforeEach: async () => {
         await signedInHome();
-        await registry.find(Prefs).setBool(HAS_SHOWN_CUSTOMIZE_MODAL_KEY, true);
+        await registry.find(Prefs).setBool(prefKeys.customizeHintShown.key, true);
         registry.put(new LoadingService());
         registry.put(new PetDialogStore());
       },

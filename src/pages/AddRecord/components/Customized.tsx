@@ -6,7 +6,7 @@ import { AppText } from '../../../components/AppText';
 import { HorizontalNumberPickerWrapper } from '../../../components/HorizontalNumberPicker';
 import type { DrinkHistory } from '../../../modules/global';
 import { GlobalService } from '../../../modules/global';
-import { registry } from '../../../store/registry';
+import { useStore } from '../../../store/useStore';
 import { argb } from '../../../utils/color';
 import { px2dp } from '../../../utils/layout';
 import { cupImage, cupList, LIGHT_GREY, maxRatio, minRatio, NEAR_BLACK, ratioList } from '../const';
@@ -18,7 +18,7 @@ const entryText = { fontSize: 14, fontWeight: '600' as const, color: argb(NEAR_B
 
 /** Recent drinks of the user's own; a tap fills the form with one of them. */
 export const LocalCustomizedHistory = observer(function LocalCustomizedHistory({ store }: Props) {
-  const global = registry.find(GlobalService);
+  const global = useStore(GlobalService);
   const list = global.drinkHistory;
   console.log('global.drinkHistory: ' + JSON.stringify(list));
   // an entry carries no ratio: the drink keeps the one it has

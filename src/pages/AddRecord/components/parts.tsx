@@ -13,7 +13,7 @@ import { TouchableOpacity } from '../../../components/TouchableOpacity';
 import { CUSTOM_DRINK_TYPE, type Drink } from '../../../modules/drink';
 import { GlobalService } from '../../../modules/global';
 import { back } from '../../../router/navigation';
-import { registry } from '../../../store/registry';
+import { useStore } from '../../../store/useStore';
 import { argb } from '../../../utils/color';
 import { getUISafeArea, px2dp } from '../../../utils/layout';
 import { takeCharacters } from '../../../utils/string';
@@ -149,7 +149,7 @@ const SelectDrinkCard = observer(function SelectDrinkCard({
 
 /** The drink kinds, sideways, in the user's order. */
 export const SelectDrink = observer(function SelectDrink({ store }: Props) {
-  const list = registry.find(GlobalService).drinkList;
+  const list = useStore(GlobalService).drinkList;
   console.log('store.drinkList: ' + list.map(String).join(', '));
   return (
     // 22 cards: a plain row, every card mounted

@@ -1,33 +1,28 @@
 import { differenceInCalendarDays } from 'date-fns';
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { showLikeDialog } from '../../../components/LikeDialog';
 import { GlobalService, type DrinkHistory } from '../../../modules/global';
 import { LoadingService } from '../../../modules/Loading';
 import { allDrinks, CUSTOM_DRINK_TYPE, Drink, realMLOf, waterOf } from '../../../modules/drink';
-import { Prefs } from '../../../modules/prefs';
+import { Prefs, prefKeys } from '../../../modules/prefs';
 import { RecordApi } from '../../../modules/record/RecordApi';
 import type { UploadRecordData, UploadRecordParam } from '../../../modules/record/types';
 import { AudioPlayerService, CLICK_SOUND_URI } from '../../../modules/sound';
 import { haptics } from '../../../platform/haptics';
 import { refreshHistoryRecord, type AddRecordArgs } from '../../../router/pageRoutes';
 import { registry } from '../../../store/registry';
-import { Store } from '../../../store/Store';
+import type { Store } from '../../../store/Store';
 import { showStoreFailure } from '../../../utils/storeFailure';
+import { OneAtATime } from '../../../utils/oneAtATime';
 import { toastCenter } from '../../../utils/toast';
 import { PetDialogStore } from '../../Home/pet/PetDialogStore';
-import { DATE_TIME_PATTERN, getLatestAddRecordDate, LATEST_ADD_RECORD_DATE_KEY } from '../../Home/pet/util';
+import { DATE_TIME_PATTERN, getLatestAddRecordDate } from '../../Home/pet/util';
 import { HomeStore } from '../../Home/store/HomeStore';
 import { openAppleHealth } from '../../AppleHealth/AppleHealthDialog';
 import { writeAddedRecord } from '../../AppleHealth/sync';
 import { actOnIncentive, chooseIncentive } from './incentive';
-import {
-  DRINK_HISTORY_KEY,
-  DRINK_HISTORY_SIZE,
-  DRINK_LIST_KEY,
-  MOVE_AFTER_USES,
-  WATER_COUNT_KEY,
-} from './keys';
+import { DRINK_HISTORY_SIZE, MOVE_AFTER_USES } from './keys';
 import { getPlanCupML } from './util';
 import { DAY_PATTERN, formatDateText } from '../../../utils/dateText';
 
@@ -46,7 +41,7 @@ const drinkHistoryToJson = (h: DrinkHistory) =>
   JSON.stringify({ image: h.image, name: h.name, milliliters: h.milliliters });
 
 /** The add-record page's form, its upload and every follow-up of an added record. */
-export class AddRecordStore extends Store {
+export class AddRecordStore implements Store {
   drink: Drink = allDrinks[0]!.copyWith({});
   ml: number = getPlanCupML();
   showHistory = true;
@@ -57,7 +52,7 @@ export class AddRecordStore extends Store {
   /** the time of day for a past day, in minutes after midnight */
   time: number | undefined = undefined;
   cupIndex = 0;
-  adding = false;
+  private readonly uploading = new OneAtATime();
 
   prefs!: Prefs;
   global!: GlobalService;
@@ -66,37 +61,21 @@ export class AddRecordStore extends Store {
   loading!: LoadingService;
 
   constructor(args?: AddRecordArgs) {
-    super();
     this.args = args ?? { date: new Date(), from: 'home' };
-    makeObservable(this, {
+    makeAutoObservable<AddRecordStore, 'uploading'>(this, {
       drink: observableRef,
-      ml: observable,
-      showHistory: observable,
-      customName: observable,
       args: observableRef,
-      ratio: observable,
-      time: observable,
-      cupIndex: observable,
-      adding: observable,
-      currDate: computed,
-      diff: computed,
-      isPast: computed,
-      needLoading: computed,
-      realML: computed,
-      setArgs: action,
-      pickDrink: action,
-      setMl: action,
-      setTime: action,
-      setCustomName: action,
-      setRatio: action,
-      selectCup: action,
-      useHistoryEntry: action,
-      addDrinkHistory: action,
-      moveCustomizedToSecond: action,
+      uploading: false,
+      adding: false,
+      prefs: false,
+      global: false,
+      home: false,
+      audio: false,
+      loading: false,
     });
   }
 
-  override onInit(): void {
+  onInit(): void {
     this.prefs = registry.find(Prefs);
     this.global = registry.find(GlobalService);
     this.home = registry.find(HomeStore);
@@ -127,6 +106,11 @@ export class AddRecordStore extends Store {
 
   get realML(): number {
     return realMLOf(this.ml, this.drink.ratio);
+  }
+
+  /** An upload runs: another confirm does nothing. */
+  get adding(): boolean {
+    return this.uploading.running;
   }
 
   // The page's edits; each change of the drink is a new value.
@@ -178,7 +162,7 @@ export class AddRecordStore extends Store {
   }
 
   async loadDrinkList(): Promise<void> {
-    const stored = this.prefs.getStringList(DRINK_LIST_KEY);
+    const stored = this.prefs.get(prefKeys.drinkList);
     if (!stored) return;
     try {
       const list = stored.map((t) => Drink.fromJson(t));
@@ -189,14 +173,14 @@ export class AddRecordStore extends Store {
   }
 
   async saveDrinkList(): Promise<void> {
-    await this.prefs.setStringList(
-      DRINK_LIST_KEY,
+    await this.prefs.set(
+      prefKeys.drinkList,
       this.global.drinkList.map((d) => d.toJson()),
     );
   }
 
   async loadDrinkHistory(): Promise<void> {
-    const stored = this.prefs.getStringList(DRINK_HISTORY_KEY);
+    const stored = this.prefs.get(prefKeys.drinkHistory);
     if (!stored) return;
     try {
       const list = stored.map(drinkHistoryFromJson);
@@ -213,15 +197,15 @@ export class AddRecordStore extends Store {
   }
 
   async saveDrinkHistory(): Promise<void> {
-    await this.prefs.setStringList(DRINK_HISTORY_KEY, this.global.drinkHistory.map(drinkHistoryToJson));
+    await this.prefs.set(prefKeys.drinkHistory, this.global.drinkHistory.map(drinkHistoryToJson));
   }
 
   getWaterCount(): number {
-    return this.prefs.getInt(WATER_COUNT_KEY) ?? 0;
+    return this.prefs.get(prefKeys.waterCount) ?? 0;
   }
 
   async incrementWaterCount(): Promise<void> {
-    await this.prefs.setInt(WATER_COUNT_KEY, this.getWaterCount() + 1);
+    await this.prefs.set(prefKeys.waterCount, this.getWaterCount() + 1);
   }
 
   moveCustomizedToSecond(): void {
@@ -237,7 +221,7 @@ export class AddRecordStore extends Store {
   async saveLatestAddRecordDate(time: Date): Promise<void> {
     const latest = getLatestAddRecordDate();
     if (latest === undefined || time.getTime() > latest.getTime()) {
-      await this.prefs.setString(LATEST_ADD_RECORD_DATE_KEY, formatDateText(time, DATE_TIME_PATTERN));
+      await this.prefs.set(prefKeys.latestAddRecordDate, formatDateText(time, DATE_TIME_PATTERN));
     }
   }
 
@@ -269,62 +253,60 @@ export class AddRecordStore extends Store {
       toastCenter('请添加喝水名称');
       return;
     }
-    if (this.adding) return;
-    runInAction(() => (this.adding = true));
+    await this.uploading.run(() => this.upload(onDone, customML));
+  }
+
+  private async upload(onDone: () => void, customML: number | undefined): Promise<void> {
     // the form as it stands now: the page closes below and later steps must not read a changed one
     const { drink, customName, isPast } = this;
     const from = this.args.from;
-    try {
-      const total = customML ?? this.ml;
-      const water = waterOf(total, drink.ratio);
-      const time = this.recordTime();
-      const custom = drink.type === CUSTOM_DRINK_TYPE;
-      const param: UploadRecordParam = {
-        drink_type: drink.type,
-        drink_time: formatDateText(time, DATE_TIME_PATTERN),
-        custom_name: custom ? customName : '',
-        custom_icon: custom ? drink.img : '',
-        water_ml: water,
-        total_ml: total,
-      };
-      this.promptSign();
-      onDone();
-      if (from === 'home') this.loading.showLoading();
-      const reply = await this.uploadRecord(param);
-      if (!reply) {
-        if (this.needLoading) this.loading.hideLoading();
-        return;
+    const total = customML ?? this.ml;
+    const water = waterOf(total, drink.ratio);
+    const time = this.recordTime();
+    const custom = drink.type === CUSTOM_DRINK_TYPE;
+    const param: UploadRecordParam = {
+      drink_type: drink.type,
+      drink_time: formatDateText(time, DATE_TIME_PATTERN),
+      custom_name: custom ? customName : '',
+      custom_icon: custom ? drink.img : '',
+      water_ml: water,
+      total_ml: total,
+    };
+    this.promptSign();
+    onDone();
+    if (from === 'home') this.loading.showLoading();
+    const reply = await this.uploadRecord(param);
+    if (!reply) {
+      if (this.needLoading) this.loading.hideLoading();
+      return;
+    }
+    // an add from history says so only once the service has the record
+    if (from === 'history') toastCenter(SIGN_SUCCESS_TOAST);
+    void this.saveLatestAddRecordDate(time);
+    await this.home.refreshData(isPast);
+    if (from === 'home') this.loading.hideLoading();
+    if (from === 'history') refreshHistoryRecord(formatDateText(time, DAY_PATTERN));
+    if (!isPast) {
+      // the deep link can open this page before any home page (and its companion) exists
+      const pet = registry.tryFind(PetDialogStore);
+      if (pet) {
+        pet.newDialogText({
+          isSign: true,
+          isFinishGoal: reply.target_status === 1,
+          continueSignDays: reply.continuous_day,
+        });
+        pet.registSignLottie();
       }
-      // an add from history says so only once the service has the record
-      if (from === 'history') toastCenter(SIGN_SUCCESS_TOAST);
-      void this.saveLatestAddRecordDate(time);
-      await this.home.refreshData(isPast);
-      if (from === 'home') this.loading.hideLoading();
-      if (from === 'history') refreshHistoryRecord(formatDateText(time, DAY_PATTERN));
-      if (!isPast) {
-        // the deep link can open this page before any home page (and its companion) exists
-        const pet = registry.tryFind(PetDialogStore);
-        if (pet) {
-          pet.newDialogText({
-            isSign: true,
-            isFinishGoal: reply.target_status === 1,
-            continueSignDays: reply.continuous_day,
-          });
-          pet.registSignLottie();
-        }
-      }
-      if (from === 'home') {
-        const shown = await this.determineIncentiveModal(reply, time, realMLOf(total, drink.ratio));
-        if (!shown) toastCenter(SIGN_SUCCESS_TOAST);
-      }
-      if (custom) {
-        // the counter is read once its increment is written, whatever the storage's speed
-        await this.incrementWaterCount();
-        if (this.getWaterCount() > MOVE_AFTER_USES) this.moveCustomizedToSecond();
-        this.addDrinkHistory({ image: drink.img, name: customName, milliliters: total });
-      }
-    } finally {
-      runInAction(() => (this.adding = false));
+    }
+    if (from === 'home') {
+      const shown = await this.determineIncentiveModal(reply, time, realMLOf(total, drink.ratio));
+      if (!shown) toastCenter(SIGN_SUCCESS_TOAST);
+    }
+    if (custom) {
+      // the counter is read once its increment is written, whatever the storage's speed
+      await this.incrementWaterCount();
+      if (this.getWaterCount() > MOVE_AFTER_USES) this.moveCustomizedToSecond();
+      this.addDrinkHistory({ image: drink.img, name: customName, milliliters: total });
     }
   }
 

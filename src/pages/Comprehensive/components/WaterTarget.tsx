@@ -14,9 +14,10 @@ import { DrinkPlanDataController } from '../../../modules/plan/DrinkPlanDataCont
 import { drinkPlanDataFromJson } from '../../../modules/plan/types';
 import { openRoleUnlockModal } from '../../RoleSelect/RoleUnlockModal';
 import { useIsTopPage } from '../../../router/navigation';
-import { registry } from '../../../store/registry';
+import { useStore } from '../../../store/useStore';
 import { argb } from '../../../utils/color';
 import { px2dp } from '../../../utils/layout';
+import { OneAtATime } from '../../../utils/oneAtATime';
 import { toastCenter } from '../../../utils/toast';
 import { factorDataMap, factorList, type FactorItem, type FactorKey } from '../const';
 import { Factor } from './Factor';
@@ -40,7 +41,7 @@ class TargetCardState {
   // the process-wide map itself, not a copy: edits stay in it until the next visit refills it
   readonly factors = factorDataMap();
   open = false;
-  private recalculating = false;
+  private readonly recalculation = new OneAtATime();
 
   constructor(
     readonly plan: DrinkPlanDataController,
@@ -79,35 +80,31 @@ class TargetCardState {
       },
     });
 
-  reCalculate = async () => {
-    // one recalculation at a time: a second tap would save twice and could open the dialog twice
-    if (this.recalculating) return;
+  // one recalculation at a time: a second tap would save twice and could open the dialog twice
+  reCalculate = () => this.recalculation.run(() => this.recalculate());
+
+  private async recalculate(): Promise<void> {
     const { gender, cupCapacity, sportHabits, weight } = this.factors;
     if (gender === 0 || weight === 0) {
       toastCenter('请完善个人资料');
       return;
     }
-    this.recalculating = true;
-    try {
-      const id = await this.plan.setData(
-        drinkPlanDataFromJson({
-          cup_capacity: cupCapacity,
-          gender,
-          sport_habits: sportHabits,
-          weight,
-          cup_count: 0,
-          total_ml: 0,
-        }),
-      );
-      if (id !== 0) {
-        await this.global.fetchRoles();
-        // not over the page the person went on to meanwhile
-        if (this.isTopPage()) openRoleUnlockModal(id);
-      }
-    } finally {
-      this.recalculating = false;
+    const id = await this.plan.setData(
+      drinkPlanDataFromJson({
+        cup_capacity: cupCapacity,
+        gender,
+        sport_habits: sportHabits,
+        weight,
+        cup_count: 0,
+        total_ml: 0,
+      }),
+    );
+    if (id !== 0) {
+      await this.global.fetchRoles();
+      // not over the page the person went on to meanwhile
+      if (this.isTopPage()) openRoleUnlockModal(id);
     }
-  };
+  }
 }
 
 const TargetBox = observer(function TargetBox({ state }: { state: TargetCardState }) {
@@ -179,10 +176,9 @@ const FactorPanel = observer(function FactorPanel({ state }: { state: TargetCard
 /** The daily-target card: the target, the cups it makes, the factors and their recalculation. */
 export const WaterTarget = observer(function WaterTarget() {
   const isTopPage = useIsTopPage();
-  const [state] = useState(
-    () =>
-      new TargetCardState(registry.find(DrinkPlanDataController), registry.find(GlobalService), isTopPage),
-  );
+  const plan = useStore(DrinkPlanDataController);
+  const global = useStore(GlobalService);
+  const [state] = useState(() => new TargetCardState(plan, global, isTopPage));
   return (
     <View testID="water-target" style={{ marginTop: px2dp(34) }}>
       <View style={[styles.row, styles.spread, { paddingLeft: px2dp(20), paddingRight: px2dp(25) }]}>

@@ -6,7 +6,7 @@ import { GreyBtn } from '../../../components/Btn';
 import { TouchableOpacity } from '../../../components/TouchableOpacity';
 import { GlobalService } from '../../../modules/global';
 import { RoleCompose } from '../../../modules/role';
-import { registry } from '../../../store/registry';
+import { useStore } from '../../../store/useStore';
 import { argb } from '../../../utils/color';
 import { px2dp } from '../../../utils/layout';
 
@@ -51,7 +51,7 @@ export const FactorsLitButton = observer(function FactorsLitButton({
   onTextTap?: () => void;
   testID: string;
 }) {
-  const lit = registry.find(GlobalService).targetFactorsEdited;
+  const lit = useStore(GlobalService).targetFactorsEdited;
   const box = (
     <View
       testID={`${testID}-box`}

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { GlobalService } from '../../../modules/global';
-import { registry } from '../../../store/registry';
+import { useStore } from '../../../store/useStore';
 import { useAfterIdle } from '../../../utils/idle';
 import { px2dp } from '../../../utils/layout';
 import { HomeStore } from '../store/HomeStore';
@@ -93,7 +93,7 @@ const Guide = observer(function Guide({ store }: { store: CanlendarStore }) {
 });
 
 const Top = observer(function Top({ store, home }: { store: CanlendarStore; home: HomeStore }) {
-  const notCurrYear = store.notCurrYear(registry.find(GlobalService).today);
+  const notCurrYear = store.notCurrYear(useStore(GlobalService).today);
   return (
     <View style={{ marginBottom: px2dp(headerMb), alignSelf: 'stretch' }}>
       <CanlendarHeader month={store.currMonth} notCurrYear={notCurrYear} home={home} />
@@ -102,7 +102,7 @@ const Top = observer(function Top({ store, home }: { store: CanlendarStore; home
 });
 
 const YearTab = observer(function YearTab({ store }: { store: CanlendarStore }) {
-  const notCurrYear = store.notCurrYear(registry.find(GlobalService).today);
+  const notCurrYear = store.notCurrYear(useStore(GlobalService).today);
   return <AnimeYear month={store.currMonth} notCurrYear={notCurrYear} />;
 });
 
@@ -126,7 +126,8 @@ export function Canlendar({
     store.attach();
     return () => store.onClose();
   }, [store]);
-  const homeStore = home ?? registry.find(HomeStore);
+  const registered = useStore(HomeStore);
+  const homeStore = home ?? registered;
   return (
     <View testID="canlendar" style={styles.frame}>
       <Top store={store} home={homeStore} />

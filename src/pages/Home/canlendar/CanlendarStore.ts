@@ -1,12 +1,11 @@
-import { action, computed, makeObservable, observable, observableRef, type ObservableMap } from 'mobx';
+import { action, makeAutoObservable, observable, observableRef, type ObservableMap } from 'mobx';
 
-import { Prefs } from '../../../modules/prefs';
+import { Prefs, prefKeys } from '../../../modules/prefs';
 import { RecordApi } from '../../../modules/record/RecordApi';
 import type { GetMonthRecord } from '../../../modules/record/types';
 import { registry } from '../../../store/registry';
-import { Store } from '../../../store/Store';
+import type { Store } from '../../../store/Store';
 import { showStoreFailure } from '../../../utils/storeFailure';
-import { CANLENDAR_GUIDE_KEY } from './const';
 import { checkIsSameMonth, getNextMonth, getPrevMonth, getRecentTwoMonths, monthFirstDayText } from './util';
 
 export const SWIPE_END_MS = 10;
@@ -36,7 +35,7 @@ export class PageController {
 }
 
 /** The month window of the home calendar and its paging rules. */
-export class CanlendarStore extends Store {
+export class CanlendarStore implements Store {
   months: Date[] = [];
   fixedIndex = 1;
   currentPage = 1;
@@ -52,23 +51,20 @@ export class CanlendarStore extends Store {
 
   /** `now` is the device clock: the window never reaches past its month. */
   constructor(private readonly now: () => Date = () => new Date()) {
-    super();
-    makeObservable(this, {
+    makeAutoObservable<CanlendarStore, 'prefs' | 'removeListener' | 'now'>(this, {
       months: observableRef,
-      fixedIndex: observable,
-      currentPage: observable,
-      showGuide: observable,
-      fixedMonth: computed,
-      currMonth: computed,
-      checkIsGuideShown: action,
-      pageViewListener: action,
-      _checkSwipeEnd: action,
-      putMonthRecord: action,
-      dropMonthRecord: action,
+      lastPage: false,
+      pageCtrl: false,
+      monthRecords: false,
+      pointerCount: false,
+      swipeEndTimer: false,
+      prefs: false,
+      removeListener: false,
+      now: false,
     });
   }
 
-  override onInit(): void {
+  onInit(): void {
     this.prefs = registry.find(Prefs);
     this.checkIsGuideShown();
     this.months = getRecentTwoMonths(this.now());
@@ -83,7 +79,7 @@ export class CanlendarStore extends Store {
     this.removeListener ??= this.pageCtrl.addListener(() => this.pageViewListener());
   }
 
-  override onClose(): void {
+  onClose(): void {
     if (this.swipeEndTimer !== undefined) clearTimeout(this.swipeEndTimer);
     this.swipeEndTimer = undefined;
     this.removeListener?.();
@@ -168,15 +164,15 @@ export class CanlendarStore extends Store {
   }
 
   checkIsGuideShown(): void {
-    if ((this.prefs ?? registry.find(Prefs)).getBool(CANLENDAR_GUIDE_KEY) !== true) this.showGuide = true;
+    if ((this.prefs ?? registry.find(Prefs)).get(prefKeys.calendarGuideShown) !== true) this.showGuide = true;
   }
 
   /** Hides the hint for good; the preference is written once, not on every scroll frame. */
   async closeGuide(): Promise<void> {
     const prefs = this.prefs ?? registry.find(Prefs);
-    if (!this.showGuide && prefs.getBool(CANLENDAR_GUIDE_KEY) === true) return;
+    if (!this.showGuide && prefs.get(prefKeys.calendarGuideShown) === true) return;
     action(() => (this.showGuide = false))();
-    await prefs.setBool(CANLENDAR_GUIDE_KEY, true);
+    await prefs.set(prefKeys.calendarGuideShown, true);
   }
 
   /** Keeps a month's summary; one with the same days as kept (or an empty one for none) changes nothing. */

@@ -11,7 +11,7 @@ import { TouchableOpacity } from '../../../components/TouchableOpacity';
 import { GlobalService } from '../../../modules/global';
 import { RoleCompose } from '../../../modules/role';
 import { toHistoryRecordPage } from '../../../router/pageRoutes';
-import { registry } from '../../../store/registry';
+import { useStore } from '../../../store/useStore';
 import { argb } from '../../../utils/color';
 import { px2dp } from '../../../utils/layout';
 import { dayWidth, gapWidth } from './const';
@@ -111,7 +111,7 @@ export const Day = memo(
     activated,
     onTodayTap,
   }: DayProps) {
-    const global = registry.find(GlobalService);
+    const global = useStore(GlobalService);
     const currDate = new Date(month.getFullYear(), month.getMonth(), day);
     const diff = daysBefore(currDate, global.today);
     const isToday = diff === 0;

@@ -1,11 +1,10 @@
 import { format } from 'date-fns';
 import { reaction } from 'mobx';
 
-import { Prefs } from '../../../modules/prefs';
+import { Prefs, prefKeys } from '../../../modules/prefs';
 import type { DaySummary } from '../../../modules/record/types';
 import { registry } from '../../../store/registry';
 import { CanlendarStore, SWIPE_END_MS } from './CanlendarStore';
-import { CANLENDAR_GUIDE_KEY } from './const';
 import {
   dayProgress,
   getDayContinueInfoMap,
@@ -125,12 +124,12 @@ describe('month window', () => {
     settle(1);
     expect(store.showGuide).toBe(false);
     expect(window()).toEqual({ months: ['2024-02', '2024-03'], fixed: 1 });
-    expect(prefs.getBool(CANLENDAR_GUIDE_KEY)).toBe(true);
+    expect(prefs.getBool(prefKeys.calendarGuideShown.key)).toBe(true);
     expect(write).toHaveBeenCalledTimes(1);
   });
 
   test('with the hint dismissed before, it never shows', async () => {
-    await start(new Date(2024, 2, 15), { [CANLENDAR_GUIDE_KEY]: true });
+    await start(new Date(2024, 2, 15), { [prefKeys.calendarGuideShown.key]: true });
     expect(store.showGuide).toBe(false);
   });
 

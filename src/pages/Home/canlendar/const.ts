@@ -19,6 +19,5 @@ export const weekCN = ['一', '二', '三', '四', '五', '六', '日'] as const
 /** Month numerals, January first. */
 export const monthCN = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二'] as const;
 
-export const CANLENDAR_GUIDE_KEY = 'isCanlendarGuideShowed';
 /** A target of 0 is measured as this. */
 export const DEFAULT_TARGET_ML = 1700;

@@ -3,14 +3,14 @@ import { View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { GlobalService } from '../../../modules/global';
-import { registry } from '../../../store/registry';
+import { useStore } from '../../../store/useStore';
 import { argb } from '../../../utils/color';
 import { px2dp } from '../../../utils/layout';
 import { more, uiH, W } from '../const';
 
 /** The soft light behind the companion: a radial glow from the top right corner, stretched downwards. */
 export const BlurOval = observer(function BlurOval({ topInset }: { topInset: number }) {
-  const { local } = registry.find(GlobalService).currentRole;
+  const { local } = useStore(GlobalService).currentRole;
   const width = px2dp(W);
   const height = px2dp(uiH + more) + topInset;
   const hidden = local.hideBlurOval;

@@ -7,6 +7,7 @@ import { GlobalService } from '../../../modules/global';
 import { DrinkPlanDataController } from '../../../modules/plan';
 import type { Record } from '../../../modules/record/types';
 import { registry } from '../../../store/registry';
+import { useStore } from '../../../store/useStore';
 import { argb } from '../../../utils/color';
 import { px2dp } from '../../../utils/layout';
 import { toAddRecordPage } from '../../../router/pageRoutes';
@@ -27,8 +28,8 @@ import { Tips } from './Tips';
 import { HomeFooter } from './Wave';
 
 const Progress = observer(function Progress() {
-  const home = registry.find(HomeStore);
-  const plan = registry.find(DrinkPlanDataController);
+  const home = useStore(HomeStore);
+  const plan = useStore(DrinkPlanDataController);
   return <MLProgressPanel targetMl={plan.getGoalML()} currentMl={home.dayRecord.water_ml} />;
 });
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { imageAsset } from '../../../assets';
 import { GlobalService } from '../../../modules/global';
-import { registry } from '../../../store/registry';
+import { useStore } from '../../../store/useStore';
 import { argb } from '../../../utils/color';
 import { getUISafeArea, px2dp } from '../../../utils/layout';
 import { dialogHeight, panelRadiusHeight, titleMt } from '../const';
@@ -19,7 +19,7 @@ const HeaderBackground = observer(function HeaderBackground({
   width: number;
   height: number;
 }) {
-  const { local } = registry.find(GlobalService).currentRole;
+  const { local } = useStore(GlobalService).currentRole;
   return (
     <View
       testID="header-background"

@@ -7,7 +7,7 @@ import { fonts } from '../../../components/AppText/fonts';
 import { TouchableOpacity } from '../../../components/TouchableOpacity';
 import { GlobalService } from '../../../modules/global';
 import { toNamed } from '../../../router/navigation';
-import { registry } from '../../../store/registry';
+import { useStore } from '../../../store/useStore';
 import { argb } from '../../../utils/color';
 import { px2dp } from '../../../utils/layout';
 import { titleHeight, titleWidth } from '../const';
@@ -27,7 +27,7 @@ function onJumpBtnClick() {
 }
 
 const Greeting = observer(function Greeting() {
-  const global = registry.find(GlobalService);
+  const global = useStore(GlobalService);
   return (
     <View style={styles.firstLine}>
       <AppText testID="home-greeting" style={styles.greeting}>{`${global.period.name}好`}</AppText>
@@ -40,7 +40,7 @@ const Greeting = observer(function Greeting() {
 });
 
 const Status = observer(function Status() {
-  const home = registry.find(HomeStore);
+  const home = useStore(HomeStore);
   return (
     <AppText testID="home-status" numberOfLines={1} ellipsizeMode="tail" style={styles.status}>
       {statusText(home.continuousDay ?? undefined, home.last3DayCup ?? undefined)}

@@ -11,7 +11,7 @@ import { AnalyticsApi } from '../../../base_analytics/AnalyticsApi';
 import { drinkDisplay, drinkTypeMap } from '../../../modules/drink';
 import type { Record } from '../../../modules/record/types';
 import { RoleCompose } from '../../../modules/role';
-import { registry } from '../../../store/registry';
+import { useStore } from '../../../store/useStore';
 import { argb } from '../../../utils/color';
 import { px2dp } from '../../../utils/layout';
 import { recordHeight, recordWidth } from '../const';
@@ -141,12 +141,12 @@ export const EmptyRecord = memo(function EmptyRecord() {
 export type TodayCupsProps = { onAddCup: () => void; onDeleteCup: (record: Record) => void };
 
 const AddTileSlot = observer(function AddTileSlot({ onPressed }: { onPressed: () => void }) {
-  return <AddRecordTile onPressed={onPressed} showGuide={registry.find(HomeStore).showAddGuide} />;
+  return <AddRecordTile onPressed={onPressed} showGuide={useStore(HomeStore).showAddGuide} />;
 });
 
 /** Today's cups in rows of four: the add tile first, then each record, then fillers. */
 export const TodayCups = observer(function TodayCups({ onAddCup, onDeleteCup }: TodayCupsProps) {
-  const home = registry.find(HomeStore);
+  const home = useStore(HomeStore);
   // stable, so the add tile is not drawn again when the records change
   const onAddCupClick = useCallback(() => {
     void AnalyticsApi.trackClick('首页', '点击添加饮品');

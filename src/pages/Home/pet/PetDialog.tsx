@@ -10,6 +10,7 @@ import { AnalyticsApi } from '../../../base_analytics/AnalyticsApi';
 import { GlobalService } from '../../../modules/global';
 import { toNamed } from '../../../router/navigation';
 import { registry } from '../../../store/registry';
+import { useStore } from '../../../store/useStore';
 import { usePageStore } from '../../../store/usePageStore';
 import { AnimatedSwitcher } from '../../../utils/animatedSwitcher';
 import { argb } from '../../../utils/color';
@@ -24,7 +25,7 @@ export const petH = 155;
 /** The companion area: the current line on the left, the character on the right. */
 export const PetDialog = observer(function PetDialog() {
   const store = usePageStore(PetDialogStore, () => new PetDialogStore());
-  const global = registry.find(GlobalService);
+  const global = useStore(GlobalService);
   const text = store.dialogText;
   return (
     <View style={[styles.box, { height: px2dp(dialogHeight), paddingLeft: px2dp(33) }]}>
@@ -58,7 +59,7 @@ function onPetClick() {
 
 /** The character: its welcome animation over and over, its sign animation after a record for today. */
 export const Pet = observer(function Pet({ signCount }: { signCount: number }) {
-  const skin = registry.find(GlobalService).currentSkinData;
+  const skin = useStore(GlobalService).currentSkinData;
   const welcome = useRef<LottiePlayerHandle>(null);
   const sign = useRef<LottiePlayerHandle>(null);
   const [signing, setSigning] = useState(false);

@@ -1,27 +1,21 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
-import { Store } from '../../../store/Store';
+import type { Store } from '../../../store/Store';
 import { noticeHomeRelatedStoreReady } from '../store/util';
 import { loadPetDialogLines, petDialogLines } from './petDialogLines';
 import { determineDialogText, type DialogOptions } from './util';
 
 /** The companion's current line and its sign-animation counter; one per home page. */
-export class PetDialogStore extends Store {
+export class PetDialogStore implements Store {
   dialogText = '';
   /** raised by one for each sign animation to play */
   signCount = 0;
 
   constructor() {
-    super();
-    makeObservable(this, {
-      dialogText: observable,
-      signCount: observable,
-      newDialogText: action,
-      registSignLottie: action,
-    });
+    makeAutoObservable(this);
   }
 
-  override onInit(): void {
+  onInit(): void {
     if (petDialogLines()) {
       this.newDialogText({ isAppStart: true });
       return;
@@ -35,11 +29,11 @@ export class PetDialogStore extends Store {
     );
   }
 
-  override onReady(): void {
+  onReady(): void {
     noticeHomeRelatedStoreReady();
   }
 
-  override onClose(): void {
+  onClose(): void {
     console.log('【宠物store】卸载');
   }
 

@@ -1,12 +1,11 @@
 import { differenceInCalendarDays, isValid } from 'date-fns';
 
 import { GlobalService } from '../../../modules/global';
-import { Prefs } from '../../../modules/prefs';
+import { Prefs, prefKeys } from '../../../modules/prefs';
 import { registry } from '../../../store/registry';
 import { DATE_TIME_PATTERN, parseDateText } from '../../../utils/dateText';
 import { petDialogLines } from './petDialogLines';
 
-export const LATEST_ADD_RECORD_DATE_KEY = 'latestAddRecordDate';
 export { DATE_TIME_PATTERN };
 
 /** Streak lengths that get a streak line (and a milestone dialog). */
@@ -14,7 +13,7 @@ export const STREAK_MILESTONES: readonly number[] = [3, 7, 14, 30];
 
 /** The latest record time added on this phone, undefined when none was stored or it is unreadable. */
 export function getLatestAddRecordDate(): Date | undefined {
-  const text = registry.find(Prefs).getString(LATEST_ADD_RECORD_DATE_KEY);
+  const text = registry.find(Prefs).get(prefKeys.latestAddRecordDate);
   if (text === undefined) return undefined;
   const d = parseDateText(text, DATE_TIME_PATTERN);
   return isValid(d) ? d : undefined;

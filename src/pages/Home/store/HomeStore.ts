@@ -1,14 +1,14 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Animated, Easing, type ScrollViewInstance } from 'react-native';
 
 import { GlobalService } from '../../../modules/global';
-import { Prefs } from '../../../modules/prefs';
+import { Prefs, prefKeys } from '../../../modules/prefs';
 import { RecordApi } from '../../../modules/record/RecordApi';
 import { emptyDayRecord, type GetDayRecordData } from '../../../modules/record/types';
 import { hasNavigator } from '../../../router/navigation';
 import { refreshHistoryRecord, toAddRecordPage } from '../../../router/pageRoutes';
 import { registry } from '../../../store/registry';
-import { Store } from '../../../store/Store';
+import type { Store } from '../../../store/Store';
 import { getUISafeArea, px2dp } from '../../../utils/layout';
 import { showStoreFailure } from '../../../utils/storeFailure';
 import { HomeWidgetUtils, updateHomeWidgetRecord } from '../../../utils/widget';
@@ -19,7 +19,6 @@ import { loadPetDialogLines } from '../pet/petDialogLines';
 import { HomeApi, type HomeBasicInfo } from './HomeApi';
 import { DAY_PATTERN, formatDateText } from '../../../utils/dateText';
 
-export const ADD_GUIDE_KEY = 'isAddRecordBtnClicked';
 /** The home store's own notice and the first home page's companion store: the home screen is ready. */
 export const READY_THRESHOLD = 2;
 /** Space above the progress bar and the bar itself, below the progress section's top margin. */
@@ -28,7 +27,7 @@ const PROGRESS_BAR = 15;
 export const SCROLL_TO_CUPS_MS = 500;
 
 /** Today's data for the home screen; lives for the whole process. */
-export class HomeStore extends Store {
+export class HomeStore implements Store {
   global: GlobalService | undefined = undefined;
   prefs: Prefs | undefined = undefined;
   /**
@@ -54,27 +53,30 @@ export class HomeStore extends Store {
   private todayTaken = 0;
 
   constructor() {
-    super();
-    makeObservable(this, {
-      loaded: observable,
+    makeAutoObservable<
+      HomeStore,
+      'scrollRun' | 'preloaded' | 'basicInfoSeq' | 'basicInfoTaken' | 'todaySeq' | 'todayTaken'
+    >(this, {
+      global: false,
+      prefs: false,
+      scrollCtrl: false,
+      scrollY: false,
+      scrollRun: false,
+      preloaded: false,
       basicInfo: observableRef,
       dayRecord: observableRef,
-      showAddGuide: observable,
-      checkIsAddGuideShown: action,
-      closeAddGuide: action,
-      todayCup: computed,
-      todayRealML: computed,
-      continuousDay: computed,
-      last3DayCup: computed,
-      regTime: computed,
+      basicInfoSeq: false,
+      basicInfoTaken: false,
+      todaySeq: false,
+      todayTaken: false,
     });
   }
 
-  override onReady(): void {
+  onReady(): void {
     this.relatedStoreReady();
   }
 
-  override onClose(): void {
+  onClose(): void {
     this.scrollRun?.stopAnimation();
     this.scrollCtrl.current = null;
   }
@@ -133,12 +135,12 @@ export class HomeStore extends Store {
 
   checkIsAddGuideShown(): void {
     const prefs = this.prefs ?? registry.find(Prefs);
-    if (prefs.getBool(ADD_GUIDE_KEY) !== true) this.showAddGuide = true;
+    if (prefs.get(prefKeys.addGuideShown) !== true) this.showAddGuide = true;
   }
 
   async closeAddGuide(): Promise<void> {
     this.showAddGuide = false;
-    await (this.prefs ?? registry.find(Prefs)).setBool(ADD_GUIDE_KEY, true);
+    await (this.prefs ?? registry.find(Prefs)).set(prefKeys.addGuideShown, true);
   }
 
   async deleteRecord(id: number, drinkTime: string, fromHistory = false): Promise<void> {
