@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
@@ -31,7 +31,12 @@ export class _LoginState {
   private shakeId = 0;
 
   constructor(readonly loginStore: LoginStore) {
-    makeObservable(this, { agreed: observable, onAgree: action, onDisagree: action });
+    makeAutoObservable<this, 'shakeId'>(this, {
+      _agreeCtrl: false,
+      _agreeAnimation: false,
+      shakeId: false,
+      loginStore: false,
+    });
   }
 
   onAgree(): void {

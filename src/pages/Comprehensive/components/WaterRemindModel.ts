@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import { ServiceException } from '../../../base_net/serviceReply';
 import { WaterNotification } from '../../../modules/notification/WaterNotification';
@@ -36,11 +36,13 @@ export class WaterRemindModel {
   private readonly busy = new OneAtATime();
 
   constructor(readonly notifier: WaterNotification = new WaterNotification()) {
-    makeObservable(this, {
-      remind: observable,
-      saved: observable,
-      editorOpen: observable,
-      loadState: observable,
+    makeAutoObservable<this, 'closed' | 'busy'>(this, {
+      notifier: false,
+      closed: false,
+      busy: false,
+      showHideFactor: false,
+      handleGapClick: false,
+      handleTimeChange: false,
     });
   }
 

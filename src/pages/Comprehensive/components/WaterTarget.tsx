@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -48,7 +48,17 @@ class TargetCardState {
     readonly global: GlobalService,
     private readonly isTopPage: () => boolean,
   ) {
-    makeObservable(this, { open: observable });
+    makeAutoObservable<this, 'recalculation' | 'isTopPage'>(this, {
+      factors: false,
+      plan: false,
+      global: false,
+      recalculation: false,
+      isTopPage: false,
+      showHideFactor: false,
+      handleFactorChange: false,
+      editWaterTotal: false,
+      reCalculate: false,
+    });
     const p = plan.planData;
     runInAction(() =>
       Object.assign(this.factors, {
