@@ -18,7 +18,7 @@ import { Prefs } from '../prefs';
 import { SELECTED_STATUS } from '../role/enums';
 import { RoleCompose } from '../role/RoleCompose';
 import type { Skin } from '../role/roleConfig';
-import { systemInsets } from './safeArea';
+import { systemInsets } from '../../utils/safeArea';
 import type { DrinkHistory, Insets, User } from './types';
 import { getPeriodByDate, type Period } from './util';
 
