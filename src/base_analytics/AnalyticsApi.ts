@@ -3,7 +3,7 @@ import { Prefs } from '../modules/prefs';
 import { analyticsSdk, deviceFacts } from '../platform/analytics';
 import { deviceInfo } from '../platform/deviceInfo';
 import { registry } from '../store/registry';
-import { ChannelApi } from '../utils/ChannelApi';
+import { ChannelApi } from '../modules/channel';
 import { analyticsDataToJson, type AnalyticsBasicData } from './AnalyticsData';
 
 export const LAST_IP_KEY = 'quorvik_last_ip';

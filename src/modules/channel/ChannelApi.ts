@@ -1,6 +1,6 @@
-import { Prefs } from '../modules/prefs';
-import { installChannel } from '../platform/installChannel';
-import { registry } from '../store/registry';
+import { Prefs } from '../prefs';
+import { installChannel } from '../../platform/installChannel';
+import { registry } from '../../store/registry';
 
 export const CHANNEL_ID_KEY = 'quorvik_channel_id';
 export const DEFAULT_CHANNEL_ID = 'quorvik';

@@ -1,0 +1,1 @@
+export { CHANNEL_ID_KEY, ChannelApi, DEFAULT_CHANNEL_ID } from './ChannelApi';
