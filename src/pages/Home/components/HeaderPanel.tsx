@@ -7,7 +7,7 @@ import { registry } from '../../../store/registry';
 import { argb } from '../../../utils/color';
 import { getUISafeArea, px2dp } from '../../../utils/layout';
 import { dialogHeight, panelRadiusHeight, titleMt } from '../const';
-import { getHeaderHeight } from '../index';
+import { getHeaderHeight } from '../headerHeight';
 import { PetDialog } from '../pet/PetDialog';
 import { BlurOval } from './BlurOval';
 import { TitleCard } from './TitleCard';

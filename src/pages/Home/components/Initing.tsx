@@ -28,7 +28,7 @@ import {
   waveH,
 } from '../const';
 import { CanlendarIniting } from '../canlendar/CanlendarIniting';
-import { getHeaderHeight } from '../index';
+import { getHeaderHeight } from '../headerHeight';
 import { Block } from './Block';
 
 const WHITE = '#FFFFFF';

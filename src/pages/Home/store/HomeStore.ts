@@ -12,7 +12,7 @@ import { Store } from '../../../store/Store';
 import { getUISafeArea, px2dp } from '../../../utils/layout';
 import { showStoreFailure } from '../../../utils/storeFailure';
 import { HomeWidgetUtils, updateHomeWidgetRecord } from '../../../utils/widget';
-import { getHeaderHeight } from '../index';
+import { getHeaderHeight } from '../headerHeight';
 import { progressMt } from '../const';
 import { deleteRecordSamples } from '../../AppleHealth/sync';
 import { loadPetDialogLines } from '../pet/petDialogLines';
