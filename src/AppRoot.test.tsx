@@ -9,7 +9,7 @@ import { AppRoot } from './main';
 import { GlobalService } from './modules/global';
 import { DrinkPlanDataController } from './modules/plan/DrinkPlanDataController';
 import { Prefs } from './modules/prefs';
-import { FAQController } from './pages/FAQ/FAQController';
+import { FAQController } from './pages/FAQ';
 import { secureStore } from './platform/secureStore';
 import { registry } from './store/registry';
 import { resetStartupForTest } from './util';

@@ -10,7 +10,7 @@ import { GestureRoot } from './components/GestureRoot';
 import { useDeeplinkMixin } from './utils/deeplink_mixin';
 import { OverlayHost } from './components/overlay';
 import { SafeAreaReporter } from './modules/global/SafeAreaReporter';
-import { HomeStore } from './pages/Home/store/HomeStore';
+import { HomeStore } from './pages/Home';
 import {
   currentRouteName,
   navigationRef,

@@ -10,7 +10,7 @@ import { WaterNotification } from './modules/notification/WaterNotification';
 import { DrinkPlanDataController } from './modules/plan/DrinkPlanDataController';
 import { Prefs } from './modules/prefs';
 import { AudioPlayerService } from './modules/sound/AudioPlayerService';
-import { FAQController } from './pages/FAQ/FAQController';
+import { FAQController } from './pages/FAQ';
 import { analyticsSdk } from './platform/analytics';
 import { deviceCalendar } from './platform/deviceCalendar';
 import { nativeChannel } from './platform/nativeChannel';

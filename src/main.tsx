@@ -16,9 +16,9 @@ import { DrinkPlanDataController } from './modules/plan/DrinkPlanDataController'
 import { Prefs, initSharedPreferences } from './modules/prefs';
 import { AudioPlayerService } from './modules/sound/AudioPlayerService';
 import { AppPages, RootFrame } from './MyApp';
-import { FAQController } from './pages/FAQ/FAQController';
+import { FAQController } from './pages/FAQ';
 import { takeLaunchTime } from './launchTime';
-import { HomeStore } from './pages/Home/store/HomeStore';
+import { HomeStore, widgetData } from './pages/Home';
 import { WebviewConstants } from './pages/Webview/WebviewConstants';
 import { localNotifications } from './platform/localNotifications';
 import { statusBar } from './platform/statusBar';
@@ -92,7 +92,7 @@ export async function main(start = Date.now()): Promise<{ initialRoute: string }
   quiet(resetOrientations());
   const elapsed = Math.floor(Date.now() - start);
   if (elapsed < LAUNCH_MINIMUM_MS) await sleep(LAUNCH_MINIMUM_MS - elapsed);
-  await step('原生调用', () => NativeBridgeToApple.setMethodCall(), undefined);
+  await step('原生调用', () => NativeBridgeToApple.setMethodCall(widgetData), undefined);
   await step('本地通知', () => localNotifications.init(NOTIFICATION_ICON), undefined);
   return { initialRoute };
 }

@@ -6,7 +6,7 @@ import { AnalyticsApi } from './base_analytics/AnalyticsApi';
 import { UserApi } from './base_user/UserApi';
 import { GlobalService } from './modules/global';
 import { DrinkPlanDataController } from './modules/plan/DrinkPlanDataController';
-import { FAQController } from './pages/FAQ/FAQController';
+import { FAQController } from './pages/FAQ';
 import { offAllNamed } from './router/navigation';
 import { registry } from './store/registry';
 import { toastCenter } from './utils/toast';

@@ -11,7 +11,7 @@ import { waterRecord } from '../../modules/record/testing';
 import { healthSide, PlatformChannelError } from '../../platform/nativeChannel';
 import { registry } from '../../store/registry';
 import { toastCenter } from '../../utils/toast';
-import { HomeStore } from '../Home/store/HomeStore';
+import { HomeStore } from '../Home';
 import { freshHealthApp } from './testing';
 
 jest.mock('../../utils/toast', () => ({ toastCenter: jest.fn() }));

@@ -17,7 +17,7 @@ import { argb } from '../../utils/color';
 import { px2dp } from '../../utils/layout';
 import { NativeBridgeToApple } from '../../utils/NativeBridgeToApple';
 import { toastCenter } from '../../utils/toast';
-import { HomeStore } from '../Home/store/HomeStore';
+import { HomeStore } from '../Home';
 import { isFullSyncRunning, synchronizeAllSinceRegistration } from './sync';
 
 export const SYNC_DONE = '数据同步完成';

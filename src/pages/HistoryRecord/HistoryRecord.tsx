@@ -24,7 +24,7 @@ import { DATE_TIME_PATTERN, formatDateText, parseDateText } from '../../utils/da
 import { px2dp } from '../../utils/layout';
 import { toastCenter } from '../../utils/toast';
 import { MLText } from '../Home/components/MLText';
-import { HomeStore } from '../Home/store/HomeStore';
+import { HomeStore } from '../Home';
 import { DeleteHistoryRecordModal } from './DeleteHistoryRecordModal';
 import { HistoryRecordStore } from './HistoryRecordStore';
 

@@ -23,7 +23,7 @@ import { registry } from '../../store/registry';
 import { resetStartupForTest } from '../../util';
 import { px2dp } from '../../utils/layout';
 import { toastCenter } from '../../utils/toast';
-import { FAQController } from '../FAQ/FAQController';
+import { FAQController } from '../FAQ';
 import { Login, _LoginState } from './Login';
 import { firstPageAfterLogin } from './loginFlow';
 import { LoginBtns } from './LoginBtns';

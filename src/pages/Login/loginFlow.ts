@@ -16,7 +16,7 @@ import { registry } from '../../store/registry';
 import { listenClientIp } from '../../util';
 import { NativeBridgeToAndroid } from '../../utils/NativeBridgeToAndroid';
 import { toastCenter } from '../../utils/toast';
-import { FAQController } from '../FAQ/FAQController';
+import { FAQController } from '../FAQ';
 import type { LoginStore, LoginType } from './LoginStore';
 
 const quiet = (p: Promise<unknown>) => void p.catch((e) => console.log('【登录流程】', e));

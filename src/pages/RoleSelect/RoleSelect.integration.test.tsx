@@ -9,7 +9,7 @@ import { homeWidget } from '../../platform/homeWidget';
 import { navigationRef, offAllNamed, toNamed } from '../../router/navigation';
 import { registry } from '../../store/registry';
 import { toastCenter } from '../../utils/toast';
-import { HomeStore } from '../Home/store/HomeStore';
+import { HomeStore } from '../Home';
 
 jest.mock('../../utils/toast', () => ({ toastCenter: jest.fn() }));
 // the real role page among stand-ins for the pages it leads to

@@ -15,7 +15,7 @@ import { registry } from '../../store/registry';
 import { toastCenter } from '../../utils/toast';
 import { HomeWidgetUtils } from '../../utils/widget';
 import { px2dp } from '../../utils/layout';
-import { HomeStore } from '../Home/store/HomeStore';
+import { HomeStore } from '../Home';
 import { RoleSelectApi } from './api';
 import { btnTextOf, isLockedHere } from './roleRules';
 import { bottomGap, RoleSelectChoice, RoleSelectHeader, type RoleSelectArgs } from './RoleSelectParts';

@@ -17,8 +17,7 @@ import { registerHistoryRecordReload, type AddRecordArgs } from '../../../router
 import { registry } from '../../../store/registry';
 import { toastCenter } from '../../../utils/toast';
 import { petDialogMap } from '../../Home/pet/petDialogMap';
-import { PetDialogStore } from '../../Home/pet/PetDialogStore';
-import { HomeStore } from '../../Home/store/HomeStore';
+import { HomeStore, PetDialogStore } from '../../Home';
 import { showLikeDialog } from '../../../components/LikeDialog';
 import { AddRecordStore } from './AddRecordStore';
 

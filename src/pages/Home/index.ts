@@ -1,0 +1,5 @@
+// What other folders read of the home page; its views stay in the page's own chunk.
+export { getHeaderHeight } from './headerHeight';
+export { PetDialogStore } from './pet/PetDialogStore';
+export { HomeStore } from './store/HomeStore';
+export { widgetData } from './widgetData';
