@@ -19,7 +19,7 @@ import { AppPages, RootFrame } from './MyApp';
 import { FAQController } from './pages/FAQ';
 import { takeLaunchTime } from './launchTime';
 import { HomeStore, widgetData } from './pages/Home';
-import { WebviewConstants } from './pages/Webview/WebviewConstants';
+import { WebviewConstants } from './js_bridge/WebviewConstants';
 import { localNotifications } from './platform/localNotifications';
 import { statusBar } from './platform/statusBar';
 import { pagesBeforeFirst, whenPageReady } from './router/pageCode';

@@ -15,7 +15,7 @@ import { logoutToLogin } from '../../base_user/logoutToLogin';
 import { isWebAddress } from '../../utils/link';
 import { px2dp } from '../../utils/layout';
 import { onNavigationRequest } from './navigation_delegate';
-import { WebviewConstants } from './WebviewConstants';
+import { WebviewConstants } from '../../js_bridge/WebviewConstants';
 
 export const BACK_CHECK_MS = 200;
 const CLOSE_ICON = 'assets/images/water/icon_navigation_bar_close.png';
