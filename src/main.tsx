@@ -10,7 +10,7 @@ import { setWeixinLoginSettings } from './base_user/weixinLogin';
 import { loadAppFonts } from './components/AppText';
 import { config } from './config';
 import { GlobalService } from './modules/global';
-import { LoadingService } from './modules/Loading/LoadingService';
+import { LoadingService } from './components/Loading';
 import { WaterNotification } from './modules/notification/WaterNotification';
 import { DrinkPlanDataController } from './modules/plan/DrinkPlanDataController';
 import { Prefs, initSharedPreferences } from './modules/prefs';

@@ -6,7 +6,7 @@ import { runInAction } from 'mobx';
 import { imageAsset } from '../../assets';
 import { OverlayHost, clearOverlays } from '../../components/overlay';
 import { GlobalService } from '../../modules/global';
-import { LoadingService } from '../../modules/Loading';
+import { LoadingService } from '../../components/Loading';
 import { Prefs } from '../../modules/prefs';
 import type { AddRecordArgs } from '../../router/pageRoutes';
 import { registry } from '../../store/registry';

@@ -5,7 +5,7 @@ import { runInAction } from 'mobx';
 import { appTestBed } from '../../components/testing/appTestBed';
 import { MyApp } from '../../MyApp';
 import { GlobalService } from '../../modules/global';
-import { LoadingService } from '../../modules/Loading/LoadingService';
+import { LoadingService } from '../../components/Loading';
 import { RecordApi } from '../../modules/record/RecordApi';
 import { waterRecord } from '../../modules/record/testing';
 import { healthSide, PlatformChannelError } from '../../platform/nativeChannel';

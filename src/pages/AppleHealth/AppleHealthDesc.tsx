@@ -10,7 +10,7 @@ import { CustomAppBar } from '../../components/CustomAppBar';
 import { showCustomDialog, type CloseDialog } from '../../components/CustomDialog/CustomDialog';
 import { DefaultScaffold } from '../../components/DefaultScaffold';
 import { GlobalService } from '../../modules/global';
-import { LoadingService } from '../../modules/Loading/LoadingService';
+import { LoadingService } from '../../components/Loading';
 import { requestHealthAuthorization } from '../../platform/nativeChannel';
 import { registry } from '../../store/registry';
 import { argb } from '../../utils/color';

@@ -10,7 +10,7 @@ import { resetWeixinLoginForTest } from '../../base_user/weixinLogin';
 import { WeixinAuth } from '../../base_user/WeixinAuth';
 import { clearOverlays, OverlayHost } from '../../components/overlay';
 import { GlobalService } from '../../modules/global';
-import { LoadingService } from '../../modules/Loading/LoadingService';
+import { LoadingService } from '../../components/Loading';
 import { DrinkPlanDataController } from '../../modules/plan/DrinkPlanDataController';
 import { Prefs } from '../../modules/prefs';
 import { appExit } from '../../platform/appExit';

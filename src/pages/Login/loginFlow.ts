@@ -8,7 +8,7 @@ import { LoginException, type LoginResult } from '../../base_user/LoginException
 import { UserApi } from '../../base_user/UserApi';
 import { config } from '../../config';
 import { GlobalService } from '../../modules/global';
-import { LoadingService } from '../../modules/Loading/LoadingService';
+import { LoadingService } from '../../components/Loading';
 import { DrinkPlanDataController } from '../../modules/plan/DrinkPlanDataController';
 import { initVolcenGine, setVolcenGineUser } from '../../modules/volcengine';
 import { offAllNamed, routeNames } from '../../router/navigation';

@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { freshClient, startNetTestBed, type NetTestBed } from '../../../base_net/testing';
 import { registerIncentiveModalOpener, IncentiveModalType } from '../../../components/IncentiveModal';
 import { GlobalService } from '../../../modules/global';
-import { LoadingService } from '../../../modules/Loading';
+import { LoadingService } from '../../../components/Loading';
 import { allDrinks, Drink } from '../../../modules/drink';
 import { DrinkPlanDataController } from '../../../modules/plan';
 import { Prefs } from '../../../modules/prefs';

@@ -3,7 +3,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 
 import { showLikeDialog } from '../../../components/LikeDialog';
 import { GlobalService, type DrinkHistory } from '../../../modules/global';
-import { LoadingService } from '../../../modules/Loading';
+import { LoadingService } from '../../../components/Loading';
 import { allDrinks, CUSTOM_DRINK_TYPE, Drink, realMLOf, waterOf } from '../../../modules/drink';
 import { Prefs } from '../../../modules/prefs';
 import { RecordApi } from '../../../modules/record/RecordApi';
