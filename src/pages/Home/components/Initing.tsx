@@ -29,7 +29,7 @@ import {
 } from '../const';
 import { CanlendarIniting } from '../canlendar/CanlendarIniting';
 import { getHeaderHeight } from '../headerHeight';
-import { Block } from './Block';
+import { Block } from '../../../components/Block';
 
 const WHITE = '#FFFFFF';
 
