@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { argb } from '../../utils/color';
 import { px2dp } from '../../utils/layout';
-import { drawToastsWith } from '../../utils/toast';
+import { drawToastsWith } from '../../utils/toastBody';
 import { AppText } from '../AppText';
 import { showOverlay } from './overlayStore';
 
