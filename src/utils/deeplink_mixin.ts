@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { runInAction } from 'mobx';
 
+import { handleIncomeLink } from '../base_user/incomeLink';
 import { UserApi } from '../base_user/UserApi';
 import { GlobalService } from '../modules/global';
 import { incomingLinks } from '../platform/incomingLinks';
@@ -60,7 +61,7 @@ export class DeeplinkMixin {
     const signedIn = await UserApi.hasLogin();
     const global = registry.find(GlobalService);
     runInAction(() => (global.incomingLink = link));
-    if (signedIn) await global.handleIncomeLink();
+    if (signedIn) await handleIncomeLink(global);
   }
 
   /** tests: a new process */

@@ -8,8 +8,6 @@ import {
   runInAction,
 } from 'mobx';
 
-import * as globalUser from '../../base_user/globalUser';
-import { handleIncomeLink } from '../../base_user/incomeLink';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { registry } from '../../store/registry';
 import { Store } from '../../store/Store';
@@ -127,29 +125,6 @@ export class GlobalService extends Store {
     const selected = role.skins.findIndex((s) => s.status === SELECTED_STATUS);
     const skins = role.local.skins;
     return skins[selected < 0 ? 0 : selected] ?? skins[0]!;
-  }
-
-  /** Loads the signed-in user; false (with a toast) when it could not. */
-  fetchUserInfo(): Promise<boolean> {
-    return globalUser.fetchUserInfo(this);
-  }
-
-  /** The identifier exchange for the stored user (roles, plan and reminder flags). */
-  fetchRoles(): Promise<void> {
-    return globalUser.fetchRoles(this);
-  }
-
-  exchangeIdentifier(userId: string, identifier: string | undefined): Promise<boolean> {
-    return globalUser.exchangeIdentifier(this, userId, identifier);
-  }
-
-  getDeviceId(): Promise<string> {
-    return globalUser.getDeviceId();
-  }
-
-  /** Opens the page that the waiting incoming link names. */
-  handleIncomeLink(): Promise<void> {
-    return handleIncomeLink(this);
   }
 }
 

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { AnalyticsApi } from '../../base_analytics/AnalyticsApi';
 import { HttpUtil } from '../../base_net/HttpUtil';
 import { ShareApi } from '../../base_share/ShareApi';
+import { exchangeIdentifier, fetchUserInfo } from '../../base_user/globalUser';
 import { util } from '../../base_user/LoginApi';
 import { LoginException, type LoginResult } from '../../base_user/LoginException';
 import { UserApi } from '../../base_user/UserApi';
@@ -55,9 +56,9 @@ async function afterSignIn(result: LoginResult): Promise<string> {
   AnalyticsApi.setUserId(result.userId);
   quiet(AnalyticsApi.trackLogin(result.newCreated));
   listenClientIp();
-  if (!(await global.fetchUserInfo())) throw new Error('用户信息获取失败');
+  if (!(await fetchUserInfo(global))) throw new Error('用户信息获取失败');
   const identifier = util.getIdentifier(result.userId);
-  if (!(await global.exchangeIdentifier(result.userId, identifier))) throw new Error('交换标识符失败');
+  if (!(await exchangeIdentifier(global, result.userId, identifier))) throw new Error('交换标识符失败');
   await registry.find(DrinkPlanDataController).fetch();
   return firstPageAfterLogin(global.planSet, identifier !== undefined, routeNames());
 }

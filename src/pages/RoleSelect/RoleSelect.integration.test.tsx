@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { MyApp } from '../../MyApp';
 import { HttpUtil } from '../../base_net/HttpUtil';
 import { freshClient } from '../../base_net/testing';
+import { fetchRoles } from '../../base_user/globalUser';
 import { appTestBed } from '../../components/testing/appTestBed';
 import { GlobalService } from '../../modules/global/GlobalService';
 import { homeWidget } from '../../platform/homeWidget';
@@ -52,7 +53,7 @@ const confirm = () => fireEvent.press(screen.getByTestId('role-select-confirm'))
 
 /** Opens the role page the way `how` says: pushed over home, or as the only page. */
 async function openRolePage(args: Record<string, unknown>, how: 'over home' | 'alone' = 'over home') {
-  await global.fetchRoles();
+  await fetchRoles(global);
   await render(<MyApp initialRoute={how === 'over home' ? '/home' : '/a'} />);
   await act(async () => {
     if (how === 'over home') void toNamed('/role/select', { args });
@@ -76,13 +77,13 @@ describe('the service', () => {
   });
 
   test('a saved plan opens the plan role; a choice reads 2, the one worn before 1', async () => {
-    await global.fetchRoles();
+    await fetchRoles(global);
     expect([statusOf(1), statusOf(2), statusOf(3)]).toEqual([2, 0, 0]);
     await savePlan();
-    await global.fetchRoles();
+    await fetchRoles(global);
     expect(statusOf(2)).toBe(1);
     expect((await HttpUtil.post('/settings/set_role', { role: 6, skin: 1 })).status).toBe('OK');
-    await global.fetchRoles();
+    await fetchRoles(global);
     expect([statusOf(1), statusOf(2), statusOf(6)]).toEqual([1, 1, 2]);
     expect(global.roles.find((r) => r.role_id === 6)!.skins.map((s) => s.status)).toEqual([1, 2]);
     expect(global.currentSkinData.image).toBe('assets/images/water/role_img_amu2.png');

@@ -5,6 +5,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { imageAsset } from '../../assets';
 import { AnalyticsApi } from '../../base_analytics/AnalyticsApi';
 import { httpStatusOf } from '../../base_net/errors';
+import { fetchRoles } from '../../base_user/globalUser';
 import { AppText } from '../../components/AppText';
 import { PrimaryBtn } from '../../components/Btn';
 import { GlobalService } from '../../modules/global/GlobalService';
@@ -49,7 +50,7 @@ export const RoleSelect = observer(function RoleSelect() {
 
   useEffect(() => {
     void home?.getBasicInfo();
-    void global.fetchRoles();
+    void fetchRoles(global);
     void AnalyticsApi.trackExposure('页面', PAGE, { prePageName: args?.from ?? '' });
     const t = setTimeout(() => {
       if (args?.showModal === true && args.role !== undefined) openRoleUnlockModal(args.role);
@@ -85,7 +86,7 @@ export const RoleSelect = observer(function RoleSelect() {
       void AnalyticsApi.trackClick(PAGE, '点击切换角色');
       await RoleSelectApi.save(role.role_id, skin);
       HomeWidgetUtils.update({ roleId: role.role_id });
-      void global.fetchRoles();
+      void fetchRoles(global);
       toastCenter('选择成功');
       if (previousRouteName() === '/home') back();
       else offAllNamed('/home');

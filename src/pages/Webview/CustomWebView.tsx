@@ -11,6 +11,7 @@ import { registry } from '../../store/registry';
 import { GlobalService } from '../../modules/global';
 import { WebFrame, type WebFrameController } from '../../platform/webview';
 import { useRouteParams } from '../../router/navigation';
+import { fetchUserInfo } from '../../base_user/globalUser';
 import { logoutToLogin } from '../../base_user/logoutToLogin';
 import { isWebAddress } from '../../utils/link';
 import { px2dp } from '../../utils/layout';
@@ -80,7 +81,10 @@ export class _CustomWebViewState {
 /** The bridge's page callbacks: logout, user refresh and the token. */
 const bridgeCallbacks = {
   logout: () => logoutToLogin(),
-  refreshUserInfo: () => void registry.tryFind(GlobalService)?.fetchUserInfo(),
+  refreshUserInfo: () => {
+    const global = registry.tryFind(GlobalService);
+    if (global) void fetchUserInfo(global);
+  },
   getToken: async () => (await NetStore.getToken()) ?? null,
 };
 

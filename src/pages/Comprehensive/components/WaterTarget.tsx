@@ -8,6 +8,7 @@ import { AppText } from '../../../components/AppText';
 import { fonts } from '../../../components/AppText/fonts';
 import { closeMLInputModal, openMLInputModal } from '../../../components/MLInputModal';
 import { TouchableOpacity } from '../../../components/TouchableOpacity';
+import { fetchRoles } from '../../../base_user/globalUser';
 import { GlobalService } from '../../../modules/global';
 import { drinkPlanGenderList, drinkPlanSportHabits } from '../../../modules/plan/const';
 import { DrinkPlanDataController } from '../../../modules/plan/DrinkPlanDataController';
@@ -98,7 +99,7 @@ class TargetCardState {
         }),
       );
       if (id !== 0) {
-        await this.global.fetchRoles();
+        await fetchRoles(this.global);
         openRoleUnlockModal(id);
       }
     } finally {
