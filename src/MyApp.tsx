@@ -7,7 +7,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 
 import { AppLifecycleLisenter } from './components/AppLifecycle/AppLifecycleLisenter';
 import { GestureRoot } from './components/GestureRoot';
-import { useDeeplinkMixin } from './utils/deeplink_mixin';
+import { useDeeplinkMixin } from './base_user/deeplink_mixin';
 import { OverlayHost } from './components/overlay';
 import { SafeAreaReporter } from './modules/global/SafeAreaReporter';
 import { HomeStore } from './pages/Home';

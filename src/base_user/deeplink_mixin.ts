@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { runInAction } from 'mobx';
 
-import { handleIncomeLink } from '../base_user/incomeLink';
-import { UserApi } from '../base_user/UserApi';
+import { handleIncomeLink } from './incomeLink';
+import { UserApi } from './UserApi';
 import { GlobalService } from '../modules/global';
 import { incomingLinks } from '../platform/incomingLinks';
 import { registry } from '../store/registry';
-import { parseLink } from './link';
+import { parseLink } from '../utils/link';
 
 let initialUriHandled = false;
 
