@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageAsset } from '../../assets';
 import { NetStore } from '../../base_net/NetStore';
@@ -17,6 +17,7 @@ import { isWebAddress } from '../../utils/link';
 import { px2dp } from '../../utils/layout';
 import { onNavigationRequest } from './navigation_delegate';
 import { WebviewConstants } from '../../js_bridge/WebviewConstants';
+import { isAndroid } from '../../platform/os';
 
 export const BACK_CHECK_MS = 200;
 const CLOSE_ICON = 'assets/images/water/icon_navigation_bar_close.png';
@@ -176,8 +177,8 @@ export function CustomWebView() {
           url={isWebAddress(url) ? url : undefined}
           userAgent={WebviewConstants.userAgent}
           channelName={WebviewConstants.bridgeName}
-          debuggable={__DEV__ && Platform.OS === 'android'}
-          autoplayMedia={Platform.OS === 'android'}
+          debuggable={__DEV__ && isAndroid()}
+          autoplayMedia={isAndroid()}
           onMessage={(text, pageUrl) => {
             const c = state._controller;
             if (!c) return;
