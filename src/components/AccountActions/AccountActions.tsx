@@ -7,7 +7,7 @@ import { argb } from '../../utils/color';
 import { px2dp } from '../../utils/layout';
 import { toastCenter } from '../../utils/toast';
 import { AppText } from '../AppText';
-import { showCustomDialog } from '../CustomDialog/CustomDialog';
+import { showCustomDialog } from '../CustomDialog';
 import { TouchableOpacity } from '../TouchableOpacity';
 
 const PAGE = '设置页';

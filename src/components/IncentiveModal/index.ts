@@ -7,3 +7,4 @@ export {
   POP_INCENTIVE_MODAL_DATE_KEY,
   type IncentiveModalOpener,
 } from './open';
+export { installIncentiveModal } from './IncentiveModal';

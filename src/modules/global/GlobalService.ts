@@ -11,11 +11,10 @@ import {
 import { deviceInfo } from '../../platform/deviceInfo';
 import { registry } from '../../store/registry';
 import { Store } from '../../store/Store';
-import { allDrinks, type Drink } from '../drink/types';
+import { allDrinks, type Drink } from '../drink';
 import { Prefs } from '../prefs';
-import { SELECTED_STATUS } from '../role/enums';
-import { RoleCompose } from '../role/RoleCompose';
-import type { Skin } from '../role/roleConfig';
+import { SELECTED_STATUS, RoleCompose } from '../role';
+import type { Skin } from '../role';
 import { systemInsets } from '../../utils/safeArea';
 import type { DrinkHistory, Insets, User } from './types';
 import { getPeriodByDate, type Period } from './util';

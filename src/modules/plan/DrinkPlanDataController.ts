@@ -4,7 +4,7 @@ import { httpStatusOf } from '../../base_net/errors';
 import { HomeWidgetUtils } from '../../utils/widget';
 import { toastCenter } from '../../utils/toast';
 import { Store } from '../../store/Store';
-import { canlendarNeedRefresh } from '../record/util';
+import { canlendarNeedRefresh } from '../record';
 import { DrinkPlanApi } from './api';
 import { computeTarget, drinkPlanDataFromJson, goalOf, type DrinkPlanData } from './types';
 

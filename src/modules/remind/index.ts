@@ -1,2 +1,3 @@
 export { Api } from './api';
 export { dataFromJson, dataToJson, type Data } from './types';
+export { handleWaterNotification } from './handleWaterNotification';

@@ -7,7 +7,7 @@ import { imageAsset } from '../../assets';
 import { AppText } from '../../components/AppText';
 import { PrimaryBtn } from '../../components/Btn';
 import { CustomAppBar } from '../../components/CustomAppBar';
-import { showCustomDialog, type CloseDialog } from '../../components/CustomDialog/CustomDialog';
+import { showCustomDialog, type CloseDialog } from '../../components/CustomDialog';
 import { DefaultScaffold } from '../../components/DefaultScaffold';
 import { GlobalService } from '../../modules/global';
 import { LoadingService } from '../../components/Loading';

@@ -4,10 +4,8 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 
 import { imageAsset } from '../../assets';
 import { AppText } from '../../components/AppText';
-import { GlobalService } from '../../modules/global/GlobalService';
-import { drinkPlanGenderList } from '../../modules/plan/const';
-import { DrinkPlanDataController } from '../../modules/plan/DrinkPlanDataController';
-import { drinkPlanDataFromJson, type DrinkPlanData } from '../../modules/plan/types';
+import { GlobalService } from '../../modules/global';
+import { drinkPlanGenderList, DrinkPlanDataController, drinkPlanDataFromJson, type DrinkPlanData } from '../../modules/plan';
 import { registry } from '../../store/registry';
 import { argb } from '../../utils/color';
 import { px2dp } from '../../utils/layout';

@@ -1,8 +1,8 @@
 import { isValid } from 'date-fns';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { RecordApi } from '../../modules/record/RecordApi';
-import type { GetDayRecordData } from '../../modules/record/types';
+import { RecordApi } from '../../modules/record';
+import type { GetDayRecordData } from '../../modules/record';
 import { registerHistoryRecordReload, type HistoryRecordArgs } from '../../router/pageRoutes';
 import { Store } from '../../store/Store';
 import { showStoreFailure } from '../../utils/storeFailure';

@@ -10,7 +10,7 @@ import { UserApi } from '../../base_user/UserApi';
 import { config } from '../../config';
 import { GlobalService } from '../../modules/global';
 import { LoadingService } from '../../components/Loading';
-import { DrinkPlanDataController } from '../../modules/plan/DrinkPlanDataController';
+import { DrinkPlanDataController } from '../../modules/plan';
 import { initVolcenGine, setVolcenGineUser } from '../../modules/volcengine';
 import { offAllNamed, routeNames } from '../../router/navigation';
 import { registry } from '../../store/registry';

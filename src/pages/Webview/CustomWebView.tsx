@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageAsset } from '../../assets';
 import { NetStore } from '../../base_net/NetStore';
-import { CustomAppBar } from '../../components/CustomAppBar/CustomAppBar';
+import { CustomAppBar } from '../../components/CustomAppBar';
 import { JsBridge } from '../../js_bridge/JsBridge';
 import { WebviewStore } from '../../js_bridge/WebviewStore';
 import { registry } from '../../store/registry';

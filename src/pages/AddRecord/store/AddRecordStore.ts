@@ -6,8 +6,8 @@ import { GlobalService, type DrinkHistory } from '../../../modules/global';
 import { LoadingService } from '../../../components/Loading';
 import { allDrinks, CUSTOM_DRINK_TYPE, Drink, realMLOf, waterOf } from '../../../modules/drink';
 import { Prefs } from '../../../modules/prefs';
-import { RecordApi } from '../../../modules/record/RecordApi';
-import type { UploadRecordData, UploadRecordParam } from '../../../modules/record/types';
+import { RecordApi } from '../../../modules/record';
+import type { UploadRecordData, UploadRecordParam } from '../../../modules/record';
 import { AudioPlayerService, CLICK_SOUND_URI } from '../../../modules/sound';
 import { haptics } from '../../../platform/haptics';
 import { refreshHistoryRecord, type AddRecordArgs } from '../../../router/pageRoutes';
@@ -15,8 +15,13 @@ import { registry } from '../../../store/registry';
 import { Store } from '../../../store/Store';
 import { showStoreFailure } from '../../../utils/storeFailure';
 import { toastCenter } from '../../../utils/toast';
-import { HomeStore, PetDialogStore } from '../../Home';
-import { DATE_TIME_PATTERN, getLatestAddRecordDate, LATEST_ADD_RECORD_DATE_KEY } from '../../Home/pet/util';
+import {
+  DATE_TIME_PATTERN,
+  getLatestAddRecordDate,
+  HomeStore,
+  LATEST_ADD_RECORD_DATE_KEY,
+  PetDialogStore,
+} from '../../Home';
 import { openAppleHealth } from '../../AppleHealth/AppleHealthDialog';
 import { writeAddedRecord } from '../../AppleHealth/sync';
 import { actOnIncentive, chooseIncentive } from './incentive';

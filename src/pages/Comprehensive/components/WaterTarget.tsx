@@ -4,15 +4,12 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { imageAsset } from '../../../assets';
-import { AppText } from '../../../components/AppText';
-import { fonts } from '../../../components/AppText/fonts';
+import { AppText, fonts } from '../../../components/AppText';
 import { closeMLInputModal, openMLInputModal } from '../../../components/MLInputModal';
 import { TouchableOpacity } from '../../../components/TouchableOpacity';
 import { fetchRoles } from '../../../base_user/globalUser';
 import { GlobalService } from '../../../modules/global';
-import { drinkPlanGenderList, drinkPlanSportHabits } from '../../../modules/plan/const';
-import { DrinkPlanDataController } from '../../../modules/plan/DrinkPlanDataController';
-import { drinkPlanDataFromJson } from '../../../modules/plan/types';
+import { drinkPlanGenderList, drinkPlanSportHabits, DrinkPlanDataController, drinkPlanDataFromJson } from '../../../modules/plan';
 import { openRoleUnlockModal } from '../../RoleSelect/RoleUnlockModal';
 import { registry } from '../../../store/registry';
 import { argb } from '../../../utils/color';

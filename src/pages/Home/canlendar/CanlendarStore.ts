@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef, type ObservableMap } from 'mobx';
 
 import { Prefs } from '../../../modules/prefs';
-import { RecordApi } from '../../../modules/record/RecordApi';
-import type { GetMonthRecord } from '../../../modules/record/types';
+import { RecordApi } from '../../../modules/record';
+import type { GetMonthRecord } from '../../../modules/record';
 import { registry } from '../../../store/registry';
 import { Store } from '../../../store/Store';
 import { showStoreFailure } from '../../../utils/storeFailure';

@@ -5,7 +5,7 @@ import { MLProgressPanel } from '../../../components/MLProgressPanel';
 import { showOverlay } from '../../../components/overlay';
 import { GlobalService } from '../../../modules/global';
 import { DrinkPlanDataController } from '../../../modules/plan';
-import type { Record } from '../../../modules/record/types';
+import type { Record } from '../../../modules/record';
 import { registry } from '../../../store/registry';
 import { argb } from '../../../utils/color';
 import { px2dp } from '../../../utils/layout';

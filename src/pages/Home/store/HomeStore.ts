@@ -3,8 +3,7 @@ import { Animated, Easing, type ScrollViewInstance } from 'react-native';
 
 import { GlobalService } from '../../../modules/global';
 import { Prefs } from '../../../modules/prefs';
-import { RecordApi } from '../../../modules/record/RecordApi';
-import { emptyDayRecord, type GetDayRecordData } from '../../../modules/record/types';
+import { RecordApi, emptyDayRecord, type GetDayRecordData } from '../../../modules/record';
 import { hasNavigator } from '../../../router/navigation';
 import { refreshHistoryRecord, toAddRecordPage } from '../../../router/pageRoutes';
 import { registry } from '../../../store/registry';
