@@ -81,6 +81,9 @@ function foldersWithIndex(dir) {
 // other pages draw with.
 const openings = {
   'src/modules/record': ['serviceReply'],
+  // views the home page installs: kept out of their index, which the first bundle loads
+  'src/components/IncentiveModal': ['IncentiveModal'],
+  'src/modules/remind': ['handleWaterNotification'],
   'src/pages/Home': ['components/Wave', 'components/MLText', 'components/DeleteRecordModal'],
   'src/pages/FAQ': ['FAQPage'],
 };

@@ -7,4 +7,3 @@ export {
   POP_INCENTIVE_MODAL_DATE_KEY,
   type IncentiveModalOpener,
 } from './open';
-export { installIncentiveModal } from './IncentiveModal';

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnalyticsApi } from '../../base_analytics/AnalyticsApi';
 import { DefaultScaffold } from '../../components/DefaultScaffold';
-import { installIncentiveModal } from '../../components/IncentiveModal';
-import { handleWaterNotification } from '../../modules/remind';
+import { installIncentiveModal } from '../../components/IncentiveModal/IncentiveModal';
+import { handleWaterNotification } from '../../modules/remind/handleWaterNotification';
 import { registry } from '../../store/registry';
 import { BodyPanel } from './components/BodyPanel';
 import { HeaderPanel } from './components/HeaderPanel';
