@@ -9,7 +9,7 @@ import { AppLifecycleLisenter } from './components/AppLifecycle/AppLifecycleLise
 import { GestureRoot } from './components/GestureRoot';
 import { useDeeplinkMixin } from './base_user/deeplink_mixin';
 import { OverlayHost } from './components/overlay';
-import { SafeAreaReporter } from './modules/global/SafeAreaReporter';
+import { SafeAreaReporter } from './modules/global';
 import { HomeStore } from './pages/Home';
 import {
   currentRouteName,

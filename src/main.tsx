@@ -14,7 +14,7 @@ import { LoadingService } from './components/Loading';
 import { WaterNotification } from './modules/notification/WaterNotification';
 import { DrinkPlanDataController } from './modules/plan/DrinkPlanDataController';
 import { Prefs, initSharedPreferences } from './modules/prefs';
-import { AudioPlayerService } from './modules/sound/AudioPlayerService';
+import { AudioPlayerService } from './modules/sound';
 import { AppPages, RootFrame } from './MyApp';
 import { FAQController } from './pages/FAQ';
 import { takeLaunchTime } from './launchTime';

@@ -11,7 +11,7 @@ import {
 import { deviceInfo } from '../../platform/deviceInfo';
 import { registry } from '../../store/registry';
 import { Store } from '../../store/Store';
-import { allDrinks, type Drink } from '../drink';
+import { allDrinks, type Drink } from '../drink/types';
 import { Prefs } from '../prefs';
 import { SELECTED_STATUS, RoleCompose } from '../role';
 import type { Skin } from '../role';

@@ -10,7 +10,7 @@ import { LoadingService } from '../../components/Loading';
 import { Prefs } from '../../modules/prefs';
 import type { AddRecordArgs } from '../../router/pageRoutes';
 import { registry } from '../../store/registry';
-import { PetDialogStore } from '../Home';
+import { PetDialogStore } from '../Home/pet/companion';
 import { homeFixture } from '../Home/testing/homeFixture';
 import { AddRecord, HAS_SHOWN_CUSTOMIZE_MODAL_KEY } from './AddRecord';
 import { AddRecordStore } from './store/AddRecordStore';

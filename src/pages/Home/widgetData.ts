@@ -1,5 +1,5 @@
 import { GlobalService } from '../../modules/global';
-import { DrinkPlanDataController } from '../../modules/plan';
+import { DrinkPlanDataController } from '../../modules/plan/DrinkPlanDataController';
 import { registry } from '../../store/registry';
 import { HomeStore } from './store/HomeStore';
 

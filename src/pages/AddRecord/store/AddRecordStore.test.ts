@@ -17,7 +17,8 @@ import { registerHistoryRecordReload, type AddRecordArgs } from '../../../router
 import { registry } from '../../../store/registry';
 import { toastCenter } from '../../../utils/toast';
 import { petDialogMap } from '../../Home/pet/petDialogMap';
-import { HomeStore, PetDialogStore } from '../../Home';
+import { HomeStore } from '../../Home';
+import { PetDialogStore } from '../../Home/pet/companion';
 import { showLikeDialog } from '../../../components/LikeDialog';
 import { AddRecordStore } from './AddRecordStore';
 

@@ -15,13 +15,8 @@ import { registry } from '../../../store/registry';
 import { Store } from '../../../store/Store';
 import { showStoreFailure } from '../../../utils/storeFailure';
 import { toastCenter } from '../../../utils/toast';
-import {
-  DATE_TIME_PATTERN,
-  getLatestAddRecordDate,
-  HomeStore,
-  LATEST_ADD_RECORD_DATE_KEY,
-  PetDialogStore,
-} from '../../Home';
+import { HomeStore } from '../../Home';
+import { getLatestAddRecordDate, LATEST_ADD_RECORD_DATE_KEY, PetDialogStore } from '../../Home/pet/companion';
 import { openAppleHealth } from '../../AppleHealth/AppleHealthDialog';
 import { writeAddedRecord } from '../../AppleHealth/sync';
 import { actOnIncentive, chooseIncentive } from './incentive';
@@ -33,7 +28,7 @@ import {
   WATER_COUNT_KEY,
 } from './keys';
 import { getPlanCupML } from './util';
-import { formatDateText } from '../../../utils/dateText';
+import { DATE_TIME_PATTERN, formatDateText } from '../../../utils/dateText';
 
 export const SIGN_SUCCESS_TOAST = '打卡成功';
 
