@@ -81,10 +81,13 @@ function foldersWithIndex(dir) {
 // other pages draw with.
 const openings = {
   'src/modules/record': ['serviceReply'],
+  // what the first bundle loads without the rest of its folder
+  'src/modules/plan': ['DrinkPlanDataController'],
+  'src/modules/drink': ['types'],
   // views the home page installs: kept out of their index, which the first bundle loads
   'src/components/IncentiveModal': ['IncentiveModal'],
   'src/modules/remind': ['handleWaterNotification'],
-  'src/pages/Home': ['components/Wave', 'components/MLText', 'components/DeleteRecordModal'],
+  'src/pages/Home': ['pet/companion', 'components/Wave', 'components/MLText', 'components/DeleteRecordModal'],
   'src/pages/FAQ': ['FAQPage'],
 };
 const deepZones = foldersWithIndex('src')
@@ -92,9 +95,10 @@ const deepZones = foldersWithIndex('src')
   .map((dir) => {
     const parts = dir.split('/');
     // every file outside the folder: at each level, the folder's siblings
-    const outside = parts
-      .slice(1)
-      .map((name, i) => `./${[...parts.slice(0, i + 1), `!(${name})`].join('/')}/**`);
+    const outside = parts.slice(1).flatMap((name, i) => {
+      const at = parts.slice(0, i + 1).join('/');
+      return [`./${at}/!(${name})`, `./${at}/!(${name})/**`];
+    });
     return {
       target: outside,
       from: `./${dir}/**`,
