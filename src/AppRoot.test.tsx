@@ -4,12 +4,12 @@ import { AxiosError, type AxiosResponse } from 'axios';
 import { NetStore } from './base_net/NetStore';
 import { Token } from './base_net/Token';
 import { TokenRefreshInterceptor } from './base_net/TokenRefreshInterceptor';
+import * as globalUser from './base_user/globalUser';
 import { UserApi } from './base_user/UserApi';
 import { AppRoot } from './main';
-import { GlobalService } from './modules/global';
 import { DrinkPlanDataController } from './modules/plan/DrinkPlanDataController';
 import { Prefs } from './modules/prefs';
-import { FAQController } from './pages/FAQ/FAQController';
+import { FAQController } from './pages/FAQ';
 import { secureStore } from './platform/secureStore';
 import { registry } from './store/registry';
 import { resetStartupForTest } from './util';
@@ -32,7 +32,7 @@ const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** The service steps of the first-route choice, each taking its time on the fake clock. */
 function scriptSteps({ userInfo = 0, roles = 0 }: { userInfo?: number; roles?: number } = {}) {
-  jest.spyOn(GlobalService.prototype, 'fetchRoles').mockImplementation(() => sleep(roles).then(() => true));
+  jest.spyOn(globalUser, 'fetchRoles').mockImplementation(() => sleep(roles).then(() => true));
   jest.spyOn(DrinkPlanDataController.prototype, 'fetch').mockImplementation(function (
     this: DrinkPlanDataController,
   ) {

@@ -2,15 +2,15 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createStackNavigator } from '@react-navigation/stack';
 import { when } from 'mobx';
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AppLifecycleLisenter } from './components/AppLifecycle/AppLifecycleLisenter';
 import { GestureRoot } from './components/GestureRoot';
-import { useDeeplinkMixin } from './utils/deeplink_mixin';
+import { useDeeplinkMixin } from './base_user/deeplink_mixin';
 import { OverlayHost } from './components/overlay';
-import { SafeAreaReporter } from './modules/global/SafeAreaReporter';
-import { HomeStore } from './pages/Home/store/HomeStore';
+import { SafeAreaReporter } from './modules/global';
+import { HomeStore } from './pages/Home';
 import {
   currentRouteName,
   navigationRef,
@@ -22,13 +22,14 @@ import {
 import { knowPages, lazyRouteNames, preloadPages } from './router/pageCode';
 import { routes } from './router/routes';
 import { registry } from './store/registry';
+import { isWeb } from './platform/os';
 
 export const APP_TITLE = '汀汀饮记';
 /** The app speaks Chinese only, whatever the device's language. */
 export const APP_LOCALE = 'zh-CN';
 
 // In a browser the page's language picks the browser's own texts and the Chinese glyph forms.
-if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = APP_LOCALE;
+if (isWeb() && typeof document !== 'undefined') document.documentElement.lang = APP_LOCALE;
 
 knowPages(routes);
 

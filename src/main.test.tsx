@@ -3,6 +3,7 @@ import { NetStore } from './base_net/NetStore';
 import { NetUtils } from './base_net/NetUtils';
 import { Token } from './base_net/Token';
 import { TokenRefreshInterceptor } from './base_net/TokenRefreshInterceptor';
+import * as globalUser from './base_user/globalUser';
 import { logoutToLogin } from './base_user/logoutToLogin';
 import { main } from './main';
 import { GlobalService } from './modules/global';
@@ -10,7 +11,7 @@ import { WaterNotification } from './modules/notification/WaterNotification';
 import { DrinkPlanDataController } from './modules/plan/DrinkPlanDataController';
 import { Prefs } from './modules/prefs';
 import { AudioPlayerService } from './modules/sound/AudioPlayerService';
-import { FAQController } from './pages/FAQ/FAQController';
+import { FAQController } from './pages/FAQ';
 import { analyticsSdk } from './platform/analytics';
 import { deviceCalendar } from './platform/deviceCalendar';
 import { nativeChannel } from './platform/nativeChannel';
@@ -40,9 +41,9 @@ type Timing = { userInfo?: number; roles?: number; plan?: number; faq?: number |
 /** The four start-up fetches, each taking its time on the fake clock. */
 function scriptFetches(t: Timing = {}) {
   jest
-    .spyOn(GlobalService.prototype, 'fetchUserInfo')
+    .spyOn(globalUser, 'fetchUserInfo')
     .mockImplementation(() => sleep(t.userInfo ?? 0).then(() => true));
-  jest.spyOn(GlobalService.prototype, 'fetchRoles').mockImplementation(() => sleep(t.roles ?? 0).then(() => true));
+  jest.spyOn(globalUser, 'fetchRoles').mockImplementation(() => sleep(t.roles ?? 0).then(() => true));
   jest.spyOn(DrinkPlanDataController.prototype, 'fetch').mockImplementation(function (
     this: DrinkPlanDataController,
   ) {
@@ -142,14 +143,14 @@ describe('start-up', () => {
   it('a failing user-info or roles step that throws still reaches a root view, on /login', async () => {
     await NetStore.saveToken(token);
     scriptFetches();
-    jest.spyOn(GlobalService.prototype, 'fetchRoles').mockRejectedValue(new Error('boom'));
+    jest.spyOn(globalUser, 'fetchRoles').mockRejectedValue(new Error('boom'));
     expect((await startUp()).route).toBe('/login');
   });
 
   it('a token refresh that fails during the first-route choice starts on /login', async () => {
     await NetStore.saveToken(token);
     scriptFetches();
-    jest.spyOn(GlobalService.prototype, 'fetchUserInfo').mockImplementation(async () => {
+    jest.spyOn(globalUser, 'fetchUserInfo').mockImplementation(async () => {
       await NetStore.clearToken();
       TokenRefreshInterceptor.tokenInvalidEvent.emit(new Error('refresh failed'));
       return false;

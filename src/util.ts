@@ -3,10 +3,11 @@ import { runInAction } from 'mobx';
 import { QuorvikHeaderInterceptor } from './base_net/QuorvikHeaderInterceptor';
 import { TokenRefreshInterceptor } from './base_net/TokenRefreshInterceptor';
 import { AnalyticsApi } from './base_analytics/AnalyticsApi';
+import { fetchRoles, fetchUserInfo } from './base_user/globalUser';
 import { UserApi } from './base_user/UserApi';
 import { GlobalService } from './modules/global';
 import { DrinkPlanDataController } from './modules/plan/DrinkPlanDataController';
-import { FAQController } from './pages/FAQ/FAQController';
+import { FAQController } from './pages/FAQ';
 import { offAllNamed } from './router/navigation';
 import { registry } from './store/registry';
 import { toastCenter } from './utils/toast';
@@ -22,8 +23,8 @@ export async function checkHasLogin(): Promise<string> {
   const faq = registry.find(FAQController);
   const slow = setTimeout(() => toastCenter(SLOW_NETWORK_TEXT), SLOW_NETWORK_MS);
   try {
-    await global.fetchUserInfo();
-    await global.fetchRoles();
+    await fetchUserInfo(global);
+    await fetchRoles(global);
     await plan.fetch();
     // the help list is not needed to start: its failure must not send a signed-in person away
     await faq.fetchData().catch((e) => console.log(`e: ${String(e)}`));

@@ -3,7 +3,7 @@ import { Prefs, prefKeys } from '../modules/prefs';
 import { analyticsSdk, deviceFacts } from '../platform/analytics';
 import { installChannel } from '../platform/installChannel';
 import { registry } from '../store/registry';
-import { ChannelApi } from '../utils/ChannelApi';
+import { ChannelApi } from '../modules/channel';
 import { AnalyticsApi, SDK_EVENT, SDK_PROPERTY } from './AnalyticsApi';
 
 function records() {

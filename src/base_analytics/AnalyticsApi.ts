@@ -3,7 +3,7 @@ import { Prefs, prefKeys } from '../modules/prefs';
 import { analyticsSdk, deviceFacts } from '../platform/analytics';
 import { deviceInfo } from '../platform/deviceInfo';
 import { registry } from '../store/registry';
-import { ChannelApi } from '../utils/ChannelApi';
+import { ChannelApi } from '../modules/channel';
 import { analyticsDataToJson, type AnalyticsBasicData } from './AnalyticsData';
 
 export const SDK_EVENT = 'NoQuorvikData';

@@ -1,6 +1,5 @@
 // Signs every request to the service and adds its headers; reports the client IP the service echoes.
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { Platform } from 'react-native';
 
 import { deviceInfo } from '../platform/deviceInfo';
 import { Broadcast } from './Broadcast';
@@ -10,6 +9,7 @@ import { originalOf } from './original';
 import { QuorvikUserAgent } from './QuorvikUserAgent';
 import { isServiceUrl, netSettings } from './settings';
 import { parseUrl } from '../utils/url';
+import { isWeb } from '../platform/os';
 
 const ipEvent = new Broadcast<string>();
 
@@ -68,7 +68,7 @@ export class QuorvikHeaderInterceptor {
       ['Signature', signed.signature],
     ];
     // the browser owns User-Agent and refuses to let a page set it
-    if (Platform.OS !== 'web') headers.push(['User-Agent', QuorvikUserAgent.value]);
+    if (!isWeb()) headers.push(['User-Agent', QuorvikUserAgent.value]);
     headers.push(['Authorization', `Bearer ${token?.access_token ?? ''}`]);
     for (const [name] of headers) config.headers.delete(name);
     for (const [name, value] of headers) config.headers.set(name, value);

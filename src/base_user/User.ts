@@ -1,6 +1,6 @@
-import type { User } from '../modules/global/types';
+import type { User } from '../modules/global';
 
-export type { User } from '../modules/global/types';
+export type { User } from '../modules/global';
 
 /** Reads the three required texts; anything else throws. */
 export function userFromJson(json: unknown): User {

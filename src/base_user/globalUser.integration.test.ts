@@ -7,6 +7,7 @@ import { deviceInfo } from '../platform/deviceInfo';
 import { registry } from '../store/registry';
 import { toastCenter } from '../utils/toast';
 import { AppleAuth } from './AppleAuth';
+import { exchangeIdentifier, fetchRoles, fetchUserInfo } from './globalUser';
 import { LoginException } from './LoginException';
 
 jest.mock('../utils/toast', () => ({ toastCenter: jest.fn() }));
@@ -36,7 +37,7 @@ const sentIdentifiers = async () =>
 
 describe('user info', () => {
   it('loads the user into the global state', async () => {
-    expect(await global.fetchUserInfo()).toBe(true);
+    expect(await fetchUserInfo(global)).toBe(true);
     expect(global.user).toEqual({ nick: '测试用户', portrait: '', user_id: userId });
   });
 
@@ -56,7 +57,7 @@ describe('user info', () => {
   ])('%s: false, the toast, and the user kept', async (_n, rule, toasts) => {
     global.user = { nick: 'x', portrait: '', user_id: 'keep' };
     await bed.control.force({ path: '/user/verify_credentials', ...rule });
-    expect(await global.fetchUserInfo()).toBe(false);
+    expect(await fetchUserInfo(global)).toBe(false);
     expect(jest.mocked(toastCenter).mock.calls).toEqual([toasts]);
     expect(global.user.user_id).toBe('keep');
   });
@@ -64,7 +65,7 @@ describe('user info', () => {
   it('an HTTP 401 that the renewal cannot mend shows no toast of its own', async () => {
     await bed.control.force({ path: '/user/verify_credentials', status: 401, times: 5 });
     await bed.control.force({ path: '/auth/token', status: 401, times: 5 });
-    expect(await global.fetchUserInfo()).toBe(false);
+    expect(await fetchUserInfo(global)).toBe(false);
     expect(toastCenter).not.toHaveBeenCalledWith('用户信息获取失败');
   });
 });
@@ -72,10 +73,10 @@ describe('user info', () => {
 describe('identifier exchange', () => {
   it('sends the empty identifier first, then the one it stored, with the build identifier as device', async () => {
     (deviceInfo as unknown as { build: string }).build = 'BUILD.42';
-    await global.fetchRoles();
+    await fetchRoles(global);
     const stored = registry.find(Prefs).getString(`${userId}/identifier`);
     expect(stored).toMatch(/^id-/);
-    await global.fetchRoles();
+    await fetchRoles(global);
     expect(await sentIdentifiers()).toEqual(['', stored]);
     const [call] = (await bed.control.calls({ path: '/settings/exchange_identifier' })).calls;
     expect((call!.body as { device_id: string }).device_id).toBe('BUILD.42');
@@ -83,10 +84,10 @@ describe('identifier exchange', () => {
   });
 
   it.each([
-    ['a newer reload', async () => void (await global.fetchRoles())],
+    ['a newer reload', async () => void (await fetchRoles(global))],
     ['a choice the service took', async () => global.applyRoleChoice(3, 0)],
   ])('a list asked for before %s is not kept when it answers later', async (_n, newer) => {
-    await global.fetchRoles();
+    await fetchRoles(global);
     // the list as it stood before the choice, answered late
     const stale = {
       status: 'OK',
@@ -95,7 +96,7 @@ describe('identifier exchange', () => {
     };
     expect((await HttpUtil.post('/settings/set_role', { role: 3, skin: 0 })).status).toBe('OK');
     await bed.control.force({ path: '/settings/exchange_identifier', delayMs: 300, body: stale });
-    const late = global.fetchRoles();
+    const late = fetchRoles(global);
     // the late one has reached the service before the newer one is asked for
     while ((await bed.control.calls({ path: '/settings/exchange_identifier' })).count < 2) {
       await new Promise((r) => setTimeout(r, 10));
@@ -115,7 +116,7 @@ describe('identifier exchange', () => {
       path: '/settings/exchange_identifier',
       body: { status: 'OK', description: '', data: { identifier: 'id-x', role_list: [], ...flags } },
     });
-    expect(await global.exchangeIdentifier(userId, undefined)).toBe(true);
+    expect(await exchangeIdentifier(global, userId, undefined)).toBe(true);
     expect([global.planSet, global.remindSet]).toEqual([planSet, remindSet]);
   });
 
@@ -138,7 +139,7 @@ describe('identifier exchange', () => {
   ])('%s: false, a console line, no toast, flags as they were', async (_n, body) => {
     global.planSet = false;
     await bed.control.force({ path: '/settings/exchange_identifier', body });
-    expect(await global.exchangeIdentifier(userId, undefined)).toBe(false);
+    expect(await exchangeIdentifier(global, userId, undefined)).toBe(false);
     expect(global.planSet).toBe(false);
     expect(toastCenter).not.toHaveBeenCalled();
     expect(log.mock.calls.some(([l]) => String(l).startsWith('【交换标识失败】'))).toBe(true);

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import type { GlobalService } from '../modules/global';
 import { readRoleList } from '../modules/role';
 import { deviceInfo } from '../platform/deviceInfo';
-import { toastFailure } from '../utils/storeFailure';
+import { toastFailure } from '../base_net/storeFailure';
 import { LoginApi, util } from './LoginApi';
 import { UserApi } from './UserApi';
 

@@ -5,7 +5,7 @@ import type { GlobalService } from '../modules/global';
 import { toNamed } from '../router/navigation';
 import { toAddRecordPage } from '../router/pageRoutes';
 import { isWebAddress, parseLink } from '../utils/link';
-import { linkRoute, plainLinkRoutes } from './linkRoutes';
+import { linkRoute, plainLinkRoutes } from '../utils/linkRoutes';
 
 export const LINK_JUMP_DELAY_MS = 500;
 

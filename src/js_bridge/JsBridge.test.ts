@@ -3,7 +3,7 @@ import { ShareApi } from '../base_share/ShareApi';
 import { config } from '../config';
 import { Token } from '../base_net/Token';
 import { Prefs } from '../modules/prefs';
-import { WebviewConstants } from '../pages/Webview/WebviewConstants';
+import { WebviewConstants } from './WebviewConstants';
 import { clipboard } from '../platform/clipboard';
 import { wechat } from '../platform/wechat';
 import { toNamed } from '../router/navigation';

@@ -4,7 +4,7 @@ import { config } from '../config';
 import { clipboard } from '../platform/clipboard';
 import { toNamed } from '../router/navigation';
 import { registry } from '../store/registry';
-import { WebviewConstants } from '../pages/Webview/WebviewConstants';
+import { WebviewConstants } from './WebviewConstants';
 import { jsFail, jsOk, type JsResult } from './JsResult';
 import { parseUrl, sameOrigin } from '../utils/url';
 import { WebviewStore } from './WebviewStore';

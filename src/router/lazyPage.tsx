@@ -1,5 +1,6 @@
 import { Suspense, use, useState, type ComponentType } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { isWeb } from '../platform/os';
 
 /** A page whose code is fetched on first use (its own chunk on web). */
 export type LazyPage = ComponentType<object> & {
@@ -9,7 +10,7 @@ export type LazyPage = ComponentType<object> & {
 };
 
 /** The web build splits pages into chunks; phones carry one bundle and load every page at start. */
-export const splitsPages = Platform.OS === 'web';
+export const splitsPages = isWeb();
 
 /**
  * `lazyPage(() => import('../pages/Home/Home'), 'Home')`: the page module's named export, loaded

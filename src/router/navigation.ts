@@ -9,8 +9,13 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { closePageOverlays } from '../components/overlay/overlayStore';
 import { whenPageReady } from './pageCode';
+
+// The overlay host hands over how it closes the dialogs and sheets of the pages that leave.
+let closePageOverlays: () => void = () => {};
+export function whenPagesReplaced(close: () => void): void {
+  closePageOverlays = close;
+}
 
 /** What travels with a route: one object of arguments and text parameters. */
 export type RouteParams = {

@@ -4,7 +4,7 @@ import { appLog } from '../platform/appLog';
 import { installChannel } from '../platform/installChannel';
 import { nativeChannel, PlatformChannelError } from '../platform/nativeChannel';
 import { registry } from '../store/registry';
-import { ChannelApi } from './ChannelApi';
+import { ChannelApi } from '../modules/channel';
 import { AndroidBridgeError, NativeBridgeToAndroid, androidChannelName } from './NativeBridgeToAndroid';
 
 let log: jest.SpyInstance;

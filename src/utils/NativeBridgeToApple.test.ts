@@ -7,7 +7,7 @@ import { drinkPlanDataFromJson } from '../modules/plan/types';
 import { Prefs } from '../modules/prefs';
 import { RoleCompose, RoleItem } from '../modules/role';
 import { emptyDayRecord } from '../modules/record/types';
-import { HomeStore } from '../pages/Home/store/HomeStore';
+import { HomeStore, widgetData } from '../pages/Home';
 import { nativeChannel } from '../platform/nativeChannel';
 import { registry } from '../store/registry';
 import { NativeBridgeToApple } from './NativeBridgeToApple';
@@ -27,7 +27,7 @@ beforeEach(async () => {
   registry.reset();
   nativeChannel.reset();
   await Prefs.openForTest();
-  NativeBridgeToApple.setMethodCall();
+  NativeBridgeToApple.setMethodCall(widgetData);
 });
 
 const ask = (method: string) => nativeChannel.callFromNative(config.appChannelName, method);

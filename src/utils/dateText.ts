@@ -5,6 +5,9 @@
 export const DAY_PATTERN = 'yyyy-MM-dd';
 export const DATE_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 
+/** Weekday labels, Monday first. */
+export const weekCN = ['一', '二', '三', '四', '五', '六', '日'] as const;
+
 const DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/;
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { isWeb } from '../platform/os';
 
 type IdleWindow = { requestIdleCallback?: (f: () => void, o?: { timeout: number }) => number };
 
@@ -17,7 +17,7 @@ export function whenIdle(fn: () => void, timeout = 1000): void {
 export function useAfterIdle(): boolean {
   // phones draw at once (React Native has an idle callback too, but nothing there waits for it)
   const [ready, setReady] = useState(
-    () => Platform.OS !== 'web' || typeof (globalThis as IdleWindow).requestIdleCallback !== 'function',
+    () => !isWeb() || typeof (globalThis as IdleWindow).requestIdleCallback !== 'function',
   );
   useEffect(() => {
     if (ready) return;

@@ -1,7 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { systemInsets } from '../modules/global/safeArea';
-import type { Insets } from '../modules/global/types';
+import { systemInsets, type Insets } from './safeArea';
 
 export const DESIGN_WIDTH = 375;
 

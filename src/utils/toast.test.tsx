@@ -50,3 +50,13 @@ test('a newer toast replaces the one showing and keeps its full second', async (
   });
   expect(overlayEntries).toHaveLength(0);
 });
+
+test('a toast asked before the overlay host has loaded shows once it has', async () => {
+  await jest.isolateModulesAsync(async () => {
+    const { toastCenter: early } = await import('./toast');
+    early('启动中');
+    const overlay = await import('../components/overlay');
+    expect(overlay.overlayEntries).toHaveLength(1);
+    expect(overlay.overlayEntries[0]!.options).toMatchObject({ testID: 'toast-overlay', passThrough: true });
+  });
+});

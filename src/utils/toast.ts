@@ -1,38 +1,20 @@
-import { createElement } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { AppText } from '../components/AppText';
-import { showOverlay, type OverlayHandle } from '../components/overlay';
-import { argb } from './color';
-import { px2dp } from './layout';
+import { toastDrawing, whenToastDrawingHanded, type ShownToast } from './toastBody';
 
 export const TOAST_DURATION_MS = 1000;
 
-let current: OverlayHandle | undefined;
+let waiting: string | undefined;
+let current: ShownToast | undefined;
 
-/** A short centred toast on translucent black; a newer toast replaces the one showing. */
+/** A short centred toast; a newer toast replaces the one showing. */
 export function toastCenter(message: string): void {
+  const draw = toastDrawing();
+  if (!draw) {
+    // asked before the overlay host's code has loaded: the latest one shows when it has
+    waiting = message;
+    return;
+  }
   current?.close();
-  const handle = showOverlay(
-    () =>
-      createElement(
-        View,
-        {
-          style: [
-            styles.box,
-            {
-              paddingHorizontal: px2dp(16),
-              paddingVertical: px2dp(10),
-              borderRadius: px2dp(8),
-              maxWidth: px2dp(300),
-            },
-          ],
-          testID: 'toast',
-        },
-        createElement(AppText, { style: styles.text }, message),
-      ),
-    { passThrough: true, placement: 'center', testID: 'toast-overlay' },
-  );
+  const handle = draw(message);
   current = handle;
   setTimeout(() => {
     handle.close();
@@ -40,7 +22,8 @@ export function toastCenter(message: string): void {
   }, TOAST_DURATION_MS);
 }
 
-const styles = StyleSheet.create({
-  box: { backgroundColor: argb(0x7f000000) },
-  text: { color: argb(0xffffffff), fontSize: 14, textAlign: 'center' },
+whenToastDrawingHanded(() => {
+  const message = waiting;
+  waiting = undefined;
+  if (message !== undefined) toastCenter(message);
 });

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { reportSystemInsets, resetReportedInsets } from '../modules/global/safeArea';
+import { reportSystemInsets, resetReportedInsets } from './safeArea';
 import { orientation } from '../platform/orientation';
 import { urlLauncher } from '../platform/urlLauncher';
 import { registry } from '../store/registry';

@@ -1,4 +1,3 @@
-import type { GetDayRecordData } from '../modules/record/types';
 import { homeWidget } from '../platform/homeWidget';
 
 export const WIDGET_NAMES = ['WaterHomeWidgetOne', 'WaterHomeWidgetTwo'] as const;
@@ -66,8 +65,17 @@ export function widgetProgress(waterMl: number, targetMl: number): number {
   return Math.floor(p * 100);
 }
 
+/** The parts of one day's records the widgets show (the record module's day answer fits). */
+export type WidgetDay = {
+  list: readonly unknown[] | null;
+  target_cup_count: number;
+  target_ml: number;
+  total_ml: number;
+  water_ml: number;
+};
+
 /** Brings the widgets' amount, cup count and progress up to date from one day's records. */
-export function updateHomeWidgetRecord(day: GetDayRecordData): void {
+export function updateHomeWidgetRecord(day: WidgetDay): void {
   HomeWidgetUtils.update({
     ml: day.water_ml,
     cup: day.list?.length ?? 0,

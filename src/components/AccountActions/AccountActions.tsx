@@ -5,10 +5,10 @@ import { logoutToLogin } from '../../base_user/logoutToLogin';
 import { UserApi } from '../../base_user/UserApi';
 import { argb } from '../../utils/color';
 import { px2dp } from '../../utils/layout';
-import { toastFailure } from '../../utils/storeFailure';
+import { toastFailure } from '../../base_net/storeFailure';
 import { toastCenter } from '../../utils/toast';
 import { AppText } from '../AppText';
-import { showCustomDialog } from '../CustomDialog/CustomDialog';
+import { showCustomDialog } from '../CustomDialog';
 import { TouchableOpacity } from '../TouchableOpacity';
 
 const PAGE = '设置页';

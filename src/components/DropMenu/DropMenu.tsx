@@ -6,9 +6,8 @@ import { Dimensions, Pressable, StyleSheet, View, type TextStyle } from 'react-n
 import { RoleCompose } from '../../modules/role';
 import { argb } from '../../utils/color';
 import { px2dp } from '../../utils/layout';
-import { AppText } from '../AppText';
-import { fonts } from '../AppText/fonts';
-import { RadiusTriangle } from '../HorizontalNumberPicker/RadiusTriangle';
+import { AppText, fonts } from '../AppText';
+import { RadiusTriangle } from '../HorizontalNumberPicker';
 
 // the virtualized list also puts the start row in place on web
 const Wheel = withVirtualized(WheelPicker);

@@ -3,8 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppText } from '../AppText';
-import { fonts } from '../AppText/fonts';
+import { AppText, fonts } from '../AppText';
 import { RoleCompose, withOpacity } from '../../modules/role';
 import { haptics } from '../../platform/haptics';
 import { argb } from '../../utils/color';

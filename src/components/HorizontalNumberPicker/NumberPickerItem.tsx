@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppText } from '../AppText';
-import { fonts } from '../AppText/fonts';
+import { AppText, fonts } from '../AppText';
 import { argb } from '../../utils/color';
 import { px2dp } from '../../utils/layout';
 import { SUB_GRID_COUNT_PER_GRID } from './rulerScale';

@@ -1,6 +1,6 @@
 import { GlobalService } from '../../modules/global';
-import { weekCN } from '../../pages/Home/canlendar/const';
 import { registry } from '../../store/registry';
+import { weekCN } from '../../utils/dateText';
 import { dayCountKinds, IncentiveModalType } from './open';
 
 export enum RandomTextType {

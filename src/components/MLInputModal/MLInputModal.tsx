@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Platform, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { GlobalService } from '../../modules/global';
 import { RoleCompose } from '../../modules/role';
 import { useStore } from '../../store/useStore';
 import { argb } from '../../utils/color';
 import { px2dp } from '../../utils/layout';
-import { AppText } from '../AppText';
-import { fonts } from '../AppText/fonts';
+import { AppText, fonts } from '../AppText';
 import { PrimaryBtn } from '../Btn';
 import { ModalCloseBtn } from '../ModalCloseBtn';
 import { bottomSheetFrame, SHEET_ENTER_MS } from '../overlay';
 import { Cursor } from './Cursor';
 import { applyMLEdit, isUsable, startValue } from './mlInputRules';
+import { isIOS } from '../../platform/os';
 
 export type MLInputModalProps = {
   /** the amount shown at start */
@@ -127,8 +127,8 @@ export const MLInput = observer(function MLInput({
 function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
   useEffect(() => {
-    const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
-    const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
+    const showEvent = isIOS() ? 'keyboardWillShow' : 'keyboardDidShow';
+    const hideEvent = isIOS() ? 'keyboardWillHide' : 'keyboardDidHide';
     const show = Keyboard.addListener(showEvent, (e) => setHeight(e.endCoordinates.height));
     const hide = Keyboard.addListener(hideEvent, () => setHeight(0));
     return () => {

@@ -16,8 +16,7 @@ import { fadeColor, RoleCompose } from '../../modules/role';
 import { argb } from '../../utils/color';
 import { easeInOut } from '../../utils/curves';
 import { px2dp } from '../../utils/layout';
-import { AppText } from '../AppText';
-import { fonts } from '../AppText/fonts';
+import { AppText, fonts } from '../AppText';
 import { LottiePlayer, type LottieSource } from '../LottiePlayer';
 import { indexLeft, progressRatio, stripePath } from './mlProgressMath';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Block } from '../../pages/Home/components/Block';
+import { Block } from '../Block';
 import { px2dp } from '../../utils/layout';
 
 /** The panel's placeholder while the day's data loads: as high as the real bar area. */

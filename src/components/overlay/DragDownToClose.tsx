@@ -1,12 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Platform, type ViewStyle } from 'react-native';
+import { Animated, PanResponder, type ViewStyle } from 'react-native';
+import { isWeb } from '../../platform/os';
 
 /** A release past this share of the sheet's height closes it... */
 export const CLOSE_SHARE = 0.5;
 /** ...and so does a downward fling faster than this (points per millisecond). */
 export const CLOSE_VELOCITY = 0.7;
 // a mouse drag on web would select the sheet's labels as it goes (fields stay editable)
-const noSelect = (Platform.OS === 'web' ? { userSelect: 'none' } : {}) as ViewStyle;
+const noSelect = (isWeb() ? { userSelect: 'none' } : {}) as ViewStyle;
 /** Movement before a drag counts as one, so taps inside the sheet stay taps. */
 const SLOP = 8;
 

@@ -9,3 +9,4 @@ export {
   type OverlayOptions,
 } from './overlayStore';
 export { bottomSheetFrame, showBottomSheet } from './showBottomSheet';
+export { showToastBody } from './toastView';

@@ -1,6 +1,8 @@
 import { observable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 
+import { whenPagesReplaced } from '../../router/navigation';
+
 export type OverlayPlacement = 'center' | 'bottom' | 'none';
 
 export type OverlayOptions = {
@@ -90,3 +92,6 @@ export function clearOverlays(): void {
   for (const e of [...overlayEntries]) e.close();
   runInAction(() => closingEntries.clear());
 }
+
+// replacing every page closes the overlays that belonged to them (toasts stay)
+whenPagesReplaced(closePageOverlays);

@@ -3,7 +3,7 @@ import { registry } from '../../store/registry';
 import { Prefs } from '../prefs';
 import { readRoleList, roleConfigMap, type RoleItemJson } from '../role';
 import { GlobalService } from './GlobalService';
-import { reportSystemInsets, resetReportedInsets } from './safeArea';
+import { reportSystemInsets, resetReportedInsets } from '../../utils/safeArea';
 import { getPeriodByDate, Period } from './util';
 
 const role = (role_id: number, status: number, skinStatuses: number[] = []): RoleItemJson => ({

@@ -1,16 +1,12 @@
 import { action, makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 
-import * as globalUser from '../../base_user/globalUser';
-import { handleIncomeLink } from '../../base_user/incomeLink';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { registry } from '../../store/registry';
 import { allDrinks, type Drink } from '../drink/types';
 import { Prefs } from '../prefs';
-import { SELECTED_STATUS } from '../role/enums';
-import { withChoice } from '../role/choice';
-import { RoleCompose } from '../role/RoleCompose';
-import type { Skin } from '../role/roleConfig';
-import { systemInsets } from './safeArea';
+import { SELECTED_STATUS, RoleCompose, withChoice } from '../role';
+import type { Skin } from '../role';
+import { systemInsets } from '../../utils/safeArea';
 import type { DrinkHistory, Insets, User } from './types';
 import { getPeriodByDate, type Period } from './util';
 
@@ -113,19 +109,6 @@ export class GlobalService {
     return skins[selected < 0 ? 0 : selected] ?? skins[0]!;
   }
 
-  /** Loads the signed-in user; false (with a toast) when it could not. */
-  fetchUserInfo(): Promise<boolean> {
-    return globalUser.fetchUserInfo(this);
-  }
-
-  /**
-   * The identifier exchange for the stored user (roles, plan and reminder flags); true when the
-   * service answered. Its list is kept only if no newer list was asked for meanwhile.
-   */
-  fetchRoles(): Promise<boolean> {
-    return globalUser.fetchRoles(this);
-  }
-
   /** A new role list is on its way: the check says whether it is still the latest one asked for. */
   askRoles(): () => boolean {
     const ticket = ++this.rolesAsked;
@@ -136,19 +119,6 @@ export class GlobalService {
   applyRoleChoice(roleId: number, skin: number): void {
     this.askRoles();
     this.roles = withChoice(this.roles, roleId, skin);
-  }
-
-  exchangeIdentifier(userId: string, identifier: string | undefined): Promise<boolean> {
-    return globalUser.exchangeIdentifier(this, userId, identifier);
-  }
-
-  getDeviceId(): Promise<string> {
-    return globalUser.getDeviceId();
-  }
-
-  /** Opens the page that the waiting incoming link names. */
-  handleIncomeLink(): Promise<void> {
-    return handleIncomeLink(this);
   }
 }
 

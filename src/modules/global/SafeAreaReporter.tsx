@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { registry } from '../../store/registry';
 import { GlobalService } from './GlobalService';
-import { reportSystemInsets } from './safeArea';
+import { reportSystemInsets } from '../../utils/safeArea';
 
 /** Hands the screen's safe-area insets to the global state whenever the system changes them. */
 export function SafeAreaReporter() {

@@ -4,5 +4,4 @@ export type User = { nick: string; portrait: string; user_id: string };
 /** A recent drink of the user's own (newest first, at most three). */
 export type DrinkHistory = { image: string; name: string; milliliters: number };
 
-/** Screen safe-area insets in points. */
-export type Insets = { left: number; top: number; right: number; bottom: number };
+export type { Insets } from '../../utils/safeArea';

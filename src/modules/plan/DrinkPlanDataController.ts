@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { HomeWidgetUtils } from '../../utils/widget';
-import { toastFailure } from '../../utils/storeFailure';
-import { canlendarNeedRefresh } from '../record/util';
+import { toastFailure } from '../../base_net/storeFailure';
+import { canlendarNeedRefresh } from '../record';
 import { DrinkPlanApi } from './api';
 import { computeTarget, drinkPlanDataFromJson, goalOf, type DrinkPlanData } from './types';
 

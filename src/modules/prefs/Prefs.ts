@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { keepSecretsIn } from '../../platform/secureStore';
 import { registry } from '../../store/registry';
 import type { Pref, PrefKind, PrefValue } from './keys';
 
@@ -145,3 +146,6 @@ export class Prefs {
 export function initSharedPreferences(): Promise<Prefs> {
   return Prefs.open();
 }
+
+// the web build keeps its secrets in the preferences (phones ignore this)
+keepSecretsIn(() => registry.find(Prefs));

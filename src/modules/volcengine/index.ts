@@ -1,6 +1,6 @@
 import { config } from '../../config';
 import { appLog } from '../../platform/appLog';
-import { ChannelApi } from '../../utils/ChannelApi';
+import { ChannelApi } from '../channel';
 
 /** Starts the application-log SDK with the install channel. */
 export async function initVolcenGine(): Promise<void> {

@@ -5,13 +5,13 @@ import { runInAction } from 'mobx';
 import { appTestBed } from '../../components/testing/appTestBed';
 import { MyApp } from '../../MyApp';
 import { GlobalService } from '../../modules/global';
-import { LoadingService } from '../../modules/Loading/LoadingService';
+import { LoadingService } from '../../components/Loading';
 import { RecordApi } from '../../modules/record/RecordApi';
 import { waterRecord } from '../../modules/record/testing';
 import { healthSide, PlatformChannelError } from '../../platform/nativeChannel';
 import { registry } from '../../store/registry';
 import { toastCenter } from '../../utils/toast';
-import { HomeStore } from '../Home/store/HomeStore';
+import { HomeStore } from '../Home';
 import { freshHealthApp } from './testing';
 
 jest.mock('../../utils/toast', () => ({ toastCenter: jest.fn() }));

@@ -1,7 +1,7 @@
 import { addDays, addMonths, isValid, startOfDay, startOfMonth, subDays } from 'date-fns';
 
-import { RecordApi } from '../../modules/record/RecordApi';
-import type { Record as DrinkRecord } from '../../modules/record/types';
+import { RecordApi } from '../../modules/record';
+import type { Record as DrinkRecord } from '../../modules/record';
 import { PlatformChannelError } from '../../platform/nativeChannel';
 import { appleHealthCalls as NativeBridgeToApple } from '../../utils/appleHealthCalls';
 import {

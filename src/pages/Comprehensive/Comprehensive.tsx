@@ -12,6 +12,7 @@ import {
 import { imageAsset } from '../../assets';
 import { AnalyticsApi } from '../../base_analytics/AnalyticsApi';
 import { DefaultScaffold } from '../../components/DefaultScaffold';
+import { fetchUserInfo } from '../../base_user/globalUser';
 import { GlobalService } from '../../modules/global';
 import { back } from '../../router/navigation';
 import { useStore } from '../../store/useStore';
@@ -48,7 +49,7 @@ export function Comprehensive() {
   const global = useStore(GlobalService);
   const [opacity, setOpacity] = useState(0);
   useEffect(() => {
-    void global.fetchUserInfo();
+    void fetchUserInfo(global);
     void AnalyticsApi.trackExposure('页面', '会员综合页');
   }, [global]);
   const _scrollListener = (e: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -3,11 +3,10 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lottieAsset } from '../../assets';
-import { AppText } from '../../components/AppText';
-import { fonts } from '../../components/AppText/fonts';
+import { AppText, fonts } from '../../components/AppText';
 import { LottiePlayer, type LottieSource } from '../../components/LottiePlayer';
-import { GlobalService } from '../../modules/global/GlobalService';
-import { DrinkPlanDataController } from '../../modules/plan/DrinkPlanDataController';
+import { GlobalService } from '../../modules/global';
+import { DrinkPlanDataController } from '../../modules/plan';
 import { offAllNamed } from '../../router/navigation';
 import { useStore } from '../../store/useStore';
 import { argb } from '../../utils/color';

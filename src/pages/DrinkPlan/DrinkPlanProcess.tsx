@@ -5,7 +5,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 
 import { imageAsset } from '../../assets';
 import { AppText } from '../../components/AppText';
-import { GlobalService } from '../../modules/global/GlobalService';
+import { GlobalService } from '../../modules/global';
 import { useStore } from '../../store/useStore';
 import { usePageStore } from '../../store/usePageStore';
 import { argb } from '../../utils/color';

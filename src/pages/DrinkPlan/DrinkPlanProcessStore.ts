@@ -1,8 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { drinkPlanGenderList } from '../../modules/plan/const';
+import { drinkPlanDataFromJson, drinkPlanGenderList, type DrinkPlanData } from '../../modules/plan';
 import { DrinkPlanDataController } from '../../modules/plan/DrinkPlanDataController';
-import { drinkPlanDataFromJson, type DrinkPlanData } from '../../modules/plan/types';
 import { offAllNamed } from '../../router/navigation';
 import { registry } from '../../store/registry';
 import { OneAtATime } from '../../utils/oneAtATime';

@@ -2,7 +2,7 @@ import { Fragment, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Renderer, useMarkdown, type MarkedStyles } from 'react-native-marked';
 
-import { fonts } from '../../components/AppText/fonts';
+import { fonts } from '../../components/AppText';
 import { toNamed } from '../../router/navigation';
 import { argb } from '../../utils/color';
 import { px2dp } from '../../utils/layout';

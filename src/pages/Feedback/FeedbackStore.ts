@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { back } from '../../router/navigation';
 import { OneAtATime } from '../../utils/oneAtATime';
-import { toastFailure } from '../../utils/storeFailure';
+import { toastFailure } from '../../base_net/storeFailure';
 import { getStringHumanSize } from '../../utils/string';
 import { toastCenter } from '../../utils/toast';
 import { FeedbackApi } from './FeedbackApi';

@@ -1,8 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { fonts } from '../../components/AppText/fonts';
+import { AppText, fonts } from '../../components/AppText';
 import { TouchableOpacity } from '../../components/TouchableOpacity';
 import { argb } from '../../utils/color';
 import { px2dp } from '../../utils/layout';

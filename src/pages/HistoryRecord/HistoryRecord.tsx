@@ -5,8 +5,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { imageAsset } from '../../assets';
 import { AnalyticsApi } from '../../base_analytics/AnalyticsApi';
-import { AppText } from '../../components/AppText';
-import { fonts } from '../../components/AppText/fonts';
+import { AppText, fonts } from '../../components/AppText';
 import { Btn, PrimaryBtn } from '../../components/Btn';
 import { DefaultScaffold } from '../../components/DefaultScaffold';
 import { MLProgressPanel } from '../../components/MLProgressPanel';
@@ -15,7 +14,7 @@ import { showOverlay } from '../../components/overlay';
 import { TouchableOpacity } from '../../components/TouchableOpacity';
 import { drinkDisplay, drinkTypeMap } from '../../modules/drink';
 import { GlobalService } from '../../modules/global';
-import type { Record } from '../../modules/record/types';
+import type { Record } from '../../modules/record';
 import { back, useRouteArgs } from '../../router/navigation';
 import { toAddRecordPage } from '../../router/pageRoutes';
 import { registry } from '../../store/registry';
@@ -25,7 +24,7 @@ import { DATE_TIME_PATTERN, formatDateText, parseDateText } from '../../utils/da
 import { px2dp } from '../../utils/layout';
 import { toastCenter } from '../../utils/toast';
 import { MLText } from '../Home/components/MLText';
-import { HomeStore } from '../Home/store/HomeStore';
+import { HomeStore } from '../Home';
 import { DeleteHistoryRecordModal } from './DeleteHistoryRecordModal';
 import { HistoryRecordStore } from './HistoryRecordStore';
 

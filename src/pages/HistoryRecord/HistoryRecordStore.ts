@@ -1,11 +1,11 @@
 import { isValid } from 'date-fns';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { RecordApi } from '../../modules/record/RecordApi';
-import type { GetDayRecordData } from '../../modules/record/types';
+import { RecordApi } from '../../modules/record';
+import type { GetDayRecordData } from '../../modules/record';
 import { registerHistoryRecordReload, type HistoryRecordArgs } from '../../router/pageRoutes';
 import type { Store } from '../../store/Store';
-import { showStoreFailure } from '../../utils/storeFailure';
+import { showStoreFailure } from '../../base_net/storeFailure';
 import { DAY_PATTERN, formatDateText } from '../../utils/dateText';
 
 /** A day measured against no target is measured against this. */

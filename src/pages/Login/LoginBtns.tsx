@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { imageAsset } from '../../assets';
 import { AppText } from '../../components/AppText';
-import { Btn } from '../../components/Btn/Btn';
+import { Btn } from '../../components/Btn';
 import { argb } from '../../utils/color';
 import { px2dp } from '../../utils/layout';
 import type { LoginStore, LoginType } from './LoginStore';

@@ -3,20 +3,21 @@ import { runInAction } from 'mobx';
 import { AnalyticsApi } from '../../base_analytics/AnalyticsApi';
 import { HttpUtil } from '../../base_net/HttpUtil';
 import { ShareApi } from '../../base_share/ShareApi';
+import { exchangeIdentifier, fetchUserInfo } from '../../base_user/globalUser';
 import { util } from '../../base_user/LoginApi';
 import { LoginException, type LoginResult } from '../../base_user/LoginException';
 import { UserApi } from '../../base_user/UserApi';
 import { config } from '../../config';
 import { GlobalService } from '../../modules/global';
-import { LoadingService } from '../../modules/Loading/LoadingService';
-import { DrinkPlanDataController } from '../../modules/plan/DrinkPlanDataController';
+import { LoadingService } from '../../components/Loading';
+import { DrinkPlanDataController } from '../../modules/plan';
 import { initVolcenGine, setVolcenGineUser } from '../../modules/volcengine';
 import { offAllNamed, routeNames } from '../../router/navigation';
 import { registry } from '../../store/registry';
 import { listenClientIp } from '../../util';
 import { NativeBridgeToAndroid } from '../../utils/NativeBridgeToAndroid';
 import { toastCenter } from '../../utils/toast';
-import { FAQController } from '../FAQ/FAQController';
+import { FAQController } from '../FAQ';
 import type { LoginStore, LoginType } from './LoginStore';
 
 const quiet = (p: Promise<unknown>) => void p.catch((e) => console.log('【登录流程】', e));
@@ -55,9 +56,9 @@ async function afterSignIn(result: LoginResult): Promise<string> {
   AnalyticsApi.setUserId(result.userId);
   quiet(AnalyticsApi.trackLogin(result.newCreated));
   listenClientIp();
-  if (!(await global.fetchUserInfo())) throw new Error('用户信息获取失败');
+  if (!(await fetchUserInfo(global))) throw new Error('用户信息获取失败');
   const identifier = util.getIdentifier(result.userId);
-  if (!(await global.exchangeIdentifier(result.userId, identifier))) throw new Error('交换标识符失败');
+  if (!(await exchangeIdentifier(global, result.userId, identifier))) throw new Error('交换标识符失败');
   await registry.find(DrinkPlanDataController).fetch();
   return firstPageAfterLogin(global.planSet, identifier !== undefined, routeNames());
 }

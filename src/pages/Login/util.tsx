@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { Btn } from '../../components/Btn/Btn';
+import { Btn } from '../../components/Btn';
 import { showOverlay } from '../../components/overlay';
 import { TouchableOpacity } from '../../components/TouchableOpacity';
 import { config } from '../../config';

@@ -4,13 +4,14 @@ import { MyApp } from '../../MyApp';
 import { NETWORK_FAILURE_TEXT } from '../../base_net/failureText';
 import { HttpUtil } from '../../base_net/HttpUtil';
 import { freshClient } from '../../base_net/testing';
+import { fetchRoles } from '../../base_user/globalUser';
 import { appTestBed } from '../../components/testing/appTestBed';
 import { GlobalService } from '../../modules/global/GlobalService';
 import { homeWidget } from '../../platform/homeWidget';
 import { navigationRef, offAllNamed, toNamed } from '../../router/navigation';
 import { registry } from '../../store/registry';
 import { toastCenter } from '../../utils/toast';
-import { HomeStore } from '../Home/store/HomeStore';
+import { HomeStore } from '../Home';
 
 jest.mock('../../utils/toast', () => ({ toastCenter: jest.fn() }));
 // the real role page among stand-ins for the pages it leads to
@@ -66,7 +67,7 @@ const listNow = () => ({
 
 /** Opens the role page the way `how` says: pushed over home, or as the only page. */
 async function openRolePage(args: Record<string, unknown>, how: 'over home' | 'alone' = 'over home') {
-  await global.fetchRoles();
+  await fetchRoles(global);
   await render(<MyApp initialRoute={how === 'over home' ? '/home' : '/a'} />);
   await act(async () => {
     if (how === 'over home') void toNamed('/role/select', { args });
@@ -90,13 +91,13 @@ describe('the service', () => {
   });
 
   test('a saved plan opens the plan role; a choice reads 2, the one worn before 1', async () => {
-    await global.fetchRoles();
+    await fetchRoles(global);
     expect([statusOf(1), statusOf(2), statusOf(3)]).toEqual([2, 0, 0]);
     await savePlan();
-    await global.fetchRoles();
+    await fetchRoles(global);
     expect(statusOf(2)).toBe(1);
     expect((await HttpUtil.post('/settings/set_role', { role: 6, skin: 1 })).status).toBe('OK');
-    await global.fetchRoles();
+    await fetchRoles(global);
     expect([statusOf(1), statusOf(2), statusOf(6)]).toEqual([1, 1, 2]);
     expect(global.roles.find((r) => r.role_id === 6)!.skins.map((s) => s.status)).toEqual([1, 2]);
     expect(global.currentSkinData.image).toBe('assets/images/water/role_img_amu2.png');
@@ -249,7 +250,7 @@ describe('the page', () => {
       ['after the reload failed, until a tap has reloaded it', { status: 500 }, 1],
     ])('a role the plan has opened is not taken for locked %s', async (_, rule, opacity) => {
       // the list from sign-in, before the questionnaire saved the plan
-      await global.fetchRoles();
+      await fetchRoles(global);
       await savePlan();
       await bed.control.force({ path: '/settings/exchange_identifier', ...rule });
       await render(<MyApp initialRoute="/a" />);
@@ -282,7 +283,7 @@ describe('the page', () => {
     });
 
     test('the reload asked for on entry, answering after an accepted save, does not bring the old role back', async () => {
-      await global.fetchRoles();
+      await fetchRoles(global);
       await render(<MyApp initialRoute="/home" />);
       await bed.control.force({ path: '/settings/exchange_identifier', delayMs: 400, body: listNow() });
       await act(async () => void toNamed('/role/select', { args: { role: 3, from: '首页', canBack: true } }));
@@ -310,7 +311,7 @@ describe('the page', () => {
 
     test('the unlock dialog asked for on entry does not open over a page opened on top first', async () => {
       await savePlan();
-      await global.fetchRoles();
+      await fetchRoles(global);
       await render(<MyApp initialRoute="/home" />);
       await act(async () => {
         void toNamed('/role/select', { args: { role: 2, showModal: true, canBack: true } });

@@ -6,7 +6,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { imageAsset } from '../../assets';
 import { AppText } from '../../components/AppText';
 import { TouchableOpacity } from '../../components/TouchableOpacity';
-import { GlobalService } from '../../modules/global/GlobalService';
+import { GlobalService } from '../../modules/global';
 import type { RoleCompose, Skin } from '../../modules/role';
 import { back, offAllNamed, previousRouteName, useRouteArgs } from '../../router/navigation';
 import { useStore } from '../../store/useStore';

@@ -1,3 +1,4 @@
+import { fetchRoles } from '../../base_user/globalUser';
 import { HttpUtil } from '../../base_net/HttpUtil';
 import { freshClient, startNetTestBed, type NetTestBed } from '../../base_net/testing';
 import { GlobalService } from '../../modules/global/GlobalService';
@@ -44,7 +45,7 @@ describe('a choice the service took', () => {
     ['the plan role, once a plan is saved', [[2, 0]]],
   ])('%s reads at once as the next list of the service does', async (_, choices) => {
     await savePlan();
-    await global.fetchRoles();
+    await fetchRoles(global);
     for (const [role, skin] of choices) {
       const store = await openStore(role!);
       store.selectSkin(skin!);
@@ -55,14 +56,14 @@ describe('a choice the service took', () => {
     }
     expect(toastCenter).toHaveBeenLastCalledWith('选择成功');
     const applied = statuses();
-    await global.fetchRoles();
+    await fetchRoles(global);
     expect(applied).toEqual(statuses());
   });
 });
 
 describe('a locked role', () => {
   test('is not acted on while the list is stale: a confirm reloads it first and acts on what it says', async () => {
-    await global.fetchRoles();
+    await fetchRoles(global);
     // the list was read before the plan opened the role, and the page's reload fails
     await savePlan();
     await bed.control.force({ path: '/settings/exchange_identifier', status: 500 });

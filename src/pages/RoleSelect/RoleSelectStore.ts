@@ -1,16 +1,16 @@
 import { makeAutoObservable, runInAction, when, type IReactionDisposer } from 'mobx';
 
 import { AnalyticsApi } from '../../base_analytics/AnalyticsApi';
-import { GlobalService } from '../../modules/global/GlobalService';
-import { UnlockType, type RoleCompose } from '../../modules/role';
-import { SELECTED_STATUS } from '../../modules/role/enums';
+import { fetchRoles } from '../../base_user/globalUser';
+import { GlobalService } from '../../modules/global';
+import { SELECTED_STATUS, UnlockType, type RoleCompose } from '../../modules/role';
 import { back, offAllNamed, previousRouteName } from '../../router/navigation';
 import { registry } from '../../store/registry';
 import { OneAtATime } from '../../utils/oneAtATime';
-import { toastFailure } from '../../utils/storeFailure';
+import { toastFailure } from '../../base_net/storeFailure';
 import { toastCenter } from '../../utils/toast';
 import { HomeWidgetUtils } from '../../utils/widget';
-import { HomeStore } from '../Home/store/HomeStore';
+import { HomeStore } from '../Home';
 import { RoleSelectApi } from './api';
 import { btnTextOf, isLockedHere, type RoleBtn } from './roleRules';
 import type { RoleSelectArgs } from './RoleSelectParts';
@@ -143,7 +143,7 @@ export class RoleSelectStore {
     this.reload ??= (async () => {
       runInAction(() => (this.reloading = true));
       try {
-        const answered = await this.global.fetchRoles();
+        const answered = await fetchRoles(this.global);
         runInAction(() => (this.rolesCurrent ||= answered));
       } catch (e) {
         console.log('【角色列表】', e);
@@ -180,7 +180,7 @@ export class RoleSelectStore {
       await RoleSelectApi.save(role.role_id, skin);
       this.global.applyRoleChoice(role.role_id, skin);
       HomeWidgetUtils.update({ roleId: role.role_id });
-      void this.global.fetchRoles().catch((e: unknown) => console.log('【角色列表】', e));
+      void fetchRoles(this.global).catch((e: unknown) => console.log('【角色列表】', e));
       toastCenter('选择成功');
       // the person may have left while the save ran: the page now on top is not this one's to move
       if (!this.isTop()) return;

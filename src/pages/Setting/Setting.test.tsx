@@ -13,7 +13,7 @@ import { urlLauncher } from '../../platform/urlLauncher';
 import { currentRouteName, navigationRef, type RouteParams } from '../../router/navigation';
 import { registry } from '../../store/registry';
 import { toastCenter } from '../../utils/toast';
-import { FAQController } from '../FAQ/FAQController';
+import { FAQController } from '../FAQ';
 
 jest.mock('../../utils/toast', () => ({ toastCenter: jest.fn() }));
 

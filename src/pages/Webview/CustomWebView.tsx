@@ -1,22 +1,24 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageAsset } from '../../assets';
 import { NetStore } from '../../base_net/NetStore';
-import { CustomAppBar } from '../../components/CustomAppBar/CustomAppBar';
+import { CustomAppBar } from '../../components/CustomAppBar';
 import { JsBridge } from '../../js_bridge/JsBridge';
 import { WebviewStore } from '../../js_bridge/WebviewStore';
 import { registry } from '../../store/registry';
 import { GlobalService } from '../../modules/global';
 import { WebFrame, type WebFrameController } from '../../platform/webview';
 import { useRouteParams } from '../../router/navigation';
+import { fetchUserInfo } from '../../base_user/globalUser';
 import { logoutToLogin } from '../../base_user/logoutToLogin';
 import { isWebAddress } from '../../utils/link';
 import { px2dp } from '../../utils/layout';
 import { OneAtATime } from '../../utils/oneAtATime';
 import { onNavigationRequest } from './navigation_delegate';
-import { WebviewConstants } from './WebviewConstants';
+import { WebviewConstants } from '../../js_bridge/WebviewConstants';
+import { isAndroid } from '../../platform/os';
 
 export const BACK_CHECK_MS = 200;
 const CLOSE_ICON = 'assets/images/water/icon_navigation_bar_close.png';
@@ -80,7 +82,10 @@ export class _CustomWebViewState {
 /** The bridge's page callbacks: logout, user refresh and the token. */
 const bridgeCallbacks = {
   logout: () => logoutToLogin(),
-  refreshUserInfo: () => void registry.tryFind(GlobalService)?.fetchUserInfo(),
+  refreshUserInfo: () => {
+    const global = registry.tryFind(GlobalService);
+    if (global) void fetchUserInfo(global);
+  },
   getToken: async () => (await NetStore.getToken()) ?? null,
 };
 
@@ -172,8 +177,8 @@ export function CustomWebView() {
           url={isWebAddress(url) ? url : undefined}
           userAgent={WebviewConstants.userAgent}
           channelName={WebviewConstants.bridgeName}
-          debuggable={__DEV__ && Platform.OS === 'android'}
-          autoplayMedia={Platform.OS === 'android'}
+          debuggable={__DEV__ && isAndroid()}
+          autoplayMedia={isAndroid()}
           onMessage={(text, pageUrl) => {
             const c = state._controller;
             if (!c) return;

@@ -1,4 +1,4 @@
-import { isRoutedLinkPath } from '../../base_user/linkRoutes';
+import { isRoutedLinkPath } from '../../utils/linkRoutes';
 import { parseLink } from '../../utils/link';
 import type { IncomingLinks } from './types';
 

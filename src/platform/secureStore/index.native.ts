@@ -1,8 +1,8 @@
 import * as SecureStoreModule from 'expo-secure-store';
 
-import type { SecureStore } from './types';
+import type { SecretBacking, SecureStore } from './types';
 
-export type { SecureStore } from './types';
+export type { SecretBacking, SecureStore } from './types';
 export { MemorySecureStore } from './memory';
 
 class PhoneSecureStore implements SecureStore {
@@ -18,3 +18,6 @@ class PhoneSecureStore implements SecureStore {
 }
 
 export const secureStore: SecureStore = new PhoneSecureStore();
+
+/** Phones keep secrets in the keychain/keystore, not in the preferences. */
+export function keepSecretsIn(_find: () => SecretBacking): void {}

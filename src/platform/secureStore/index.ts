@@ -1,20 +1,28 @@
 // Web: browsers have no secure store, so secrets live in the app's preferences (same origin only).
-import { Prefs } from '../../modules/prefs';
-import { registry } from '../../store/registry';
-import type { SecureStore } from './types';
+import type { SecretBacking, SecureStore } from './types';
 
-export type { SecureStore } from './types';
+export type { SecretBacking, SecureStore } from './types';
 export { MemorySecureStore } from './memory';
+
+// the preferences hand themselves over when their module loads
+let backing: (() => SecretBacking) | undefined;
+export function keepSecretsIn(find: () => SecretBacking): void {
+  backing = find;
+}
+function prefs(): SecretBacking {
+  if (!backing) throw new Error('secure store: no preferences to keep secrets in');
+  return backing();
+}
 
 class PrefsSecureStore implements SecureStore {
   async getItem(key: string) {
-    return registry.find(Prefs).getString(key) ?? null;
+    return prefs().getString(key) ?? null;
   }
   async setItem(key: string, value: string) {
-    if (!(await registry.find(Prefs).setString(key, value))) throw new Error(`write of ${key} failed`);
+    if (!(await prefs().setString(key, value))) throw new Error(`write of ${key} failed`);
   }
   async deleteItem(key: string) {
-    await registry.find(Prefs).remove(key);
+    await prefs().remove(key);
   }
 }
 

@@ -4,3 +4,10 @@ export type SecureStore = {
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
 };
+
+/** Where the web build keeps secrets: the app's preferences (same origin only). */
+export type SecretBacking = {
+  getString(key: string): string | undefined;
+  setString(key: string, value: string): Promise<boolean>;
+  remove(key: string): Promise<boolean>;
+};

@@ -10,7 +10,7 @@ import { measureRenders } from 'reassure';
 
 import { freshClient, startNetTestBed, type NetTestBed } from '../../../src/base_net/testing';
 import { OverlayHost, clearOverlays } from '../../../src/components/overlay';
-import { LoadingService } from '../../../src/modules/Loading';
+import { LoadingService } from '../../../src/components/Loading';
 import { Prefs, prefKeys } from '../../../src/modules/prefs';
 import { RecordApi } from '../../../src/modules/record/RecordApi';
 import { waterRecord } from '../../../src/modules/record/testing';

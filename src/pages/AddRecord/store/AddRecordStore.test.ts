@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { freshClient, startNetTestBed, type NetTestBed } from '../../../base_net/testing';
 import { registerIncentiveModalOpener, IncentiveModalType } from '../../../components/IncentiveModal';
 import { GlobalService } from '../../../modules/global';
-import { LoadingService } from '../../../modules/Loading';
+import { LoadingService } from '../../../components/Loading';
 import { allDrinks, Drink } from '../../../modules/drink';
 import { DrinkPlanDataController } from '../../../modules/plan';
 import { Prefs } from '../../../modules/prefs';
@@ -17,8 +17,8 @@ import { registerHistoryRecordReload, type AddRecordArgs } from '../../../router
 import { registry } from '../../../store/registry';
 import { toastCenter } from '../../../utils/toast';
 import { petDialogMap } from '../../Home/pet/petDialogMap';
-import { PetDialogStore } from '../../Home/pet/PetDialogStore';
-import { HomeStore } from '../../Home/store/HomeStore';
+import { HomeStore } from '../../Home';
+import { PetDialogStore } from '../../Home/pet/companion';
 import { showLikeDialog } from '../../../components/LikeDialog';
 import { AddRecordStore } from './AddRecordStore';
 

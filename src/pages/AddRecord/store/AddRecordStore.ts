@@ -3,28 +3,27 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { showLikeDialog } from '../../../components/LikeDialog';
 import { GlobalService, type DrinkHistory } from '../../../modules/global';
-import { LoadingService } from '../../../modules/Loading';
+import { LoadingService } from '../../../components/Loading';
 import { allDrinks, CUSTOM_DRINK_TYPE, Drink, realMLOf, waterOf } from '../../../modules/drink';
 import { Prefs, prefKeys } from '../../../modules/prefs';
-import { RecordApi } from '../../../modules/record/RecordApi';
-import type { UploadRecordData, UploadRecordParam } from '../../../modules/record/types';
+import { RecordApi } from '../../../modules/record';
+import type { UploadRecordData, UploadRecordParam } from '../../../modules/record';
 import { AudioPlayerService, CLICK_SOUND_URI } from '../../../modules/sound';
 import { haptics } from '../../../platform/haptics';
 import { refreshHistoryRecord, type AddRecordArgs } from '../../../router/pageRoutes';
 import { registry } from '../../../store/registry';
 import type { Store } from '../../../store/Store';
-import { showStoreFailure } from '../../../utils/storeFailure';
+import { showStoreFailure } from '../../../base_net/storeFailure';
 import { OneAtATime } from '../../../utils/oneAtATime';
 import { toastCenter } from '../../../utils/toast';
-import { PetDialogStore } from '../../Home/pet/PetDialogStore';
-import { DATE_TIME_PATTERN, getLatestAddRecordDate } from '../../Home/pet/util';
-import { HomeStore } from '../../Home/store/HomeStore';
+import { HomeStore } from '../../Home';
+import { getLatestAddRecordDate, PetDialogStore } from '../../Home/pet/companion';
 import { openAppleHealth } from '../../AppleHealth/AppleHealthDialog';
 import { writeAddedRecord } from '../../AppleHealth/sync';
 import { actOnIncentive, chooseIncentive } from './incentive';
 import { DRINK_HISTORY_SIZE, MOVE_AFTER_USES } from './keys';
 import { getPlanCupML } from './util';
-import { DAY_PATTERN, formatDateText } from '../../../utils/dateText';
+import { DATE_TIME_PATTERN, DAY_PATTERN, formatDateText } from '../../../utils/dateText';
 
 export const SIGN_SUCCESS_TOAST = '打卡成功';
 

@@ -1,6 +1,6 @@
 import { IncentiveModalType, openIncentiveModal } from '../../../components/IncentiveModal';
-import type { UploadRecordData } from '../../../modules/record/types';
-import { STREAK_MILESTONES } from '../../Home/pet/util';
+import type { UploadRecordData } from '../../../modules/record';
+import { STREAK_MILESTONES } from '../../Home/pet/companion';
 
 const TOTAL_50 = [50, 100];
 const TOTAL_30 = [3, 10, 30];

@@ -1,12 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { imageAsset } from '../../../assets';
-import { AppText } from '../../../components/AppText';
-import { fonts } from '../../../components/AppText/fonts';
+import { AppText, fonts } from '../../../components/AppText';
 import { openDropMenu } from '../../../components/DropMenu';
 import { closeMLInputModal, openMLInputModal } from '../../../components/MLInputModal';
 import { TouchableOpacity } from '../../../components/TouchableOpacity';
-import { drinkPlanGenderList, drinkPlanSportHabits, drinkWeightList } from '../../../modules/plan/const';
+import { drinkPlanGenderList, drinkPlanSportHabits, drinkWeightList } from '../../../modules/plan';
 import { argb } from '../../../utils/color';
 import { px2dp } from '../../../utils/layout';
 import type { FactorItem } from '../const';

@@ -3,8 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Switch, View } from 'react-native';
 
 import { imageAsset } from '../../../assets';
-import { AppText } from '../../../components/AppText';
-import { fonts } from '../../../components/AppText/fonts';
+import { AppText, fonts } from '../../../components/AppText';
 import { TouchableOpacity } from '../../../components/TouchableOpacity';
 import { RoleCompose } from '../../../modules/role';
 import { useIsTopPage } from '../../../router/navigation';

@@ -4,7 +4,7 @@ import { ServiceException } from '../../../base_net/serviceReply';
 import { WaterNotification } from '../../../modules/notification/WaterNotification';
 import { RemindApi, remindSettingsGeneration, type Data } from '../../../modules/remind';
 import { OneAtATime } from '../../../utils/oneAtATime';
-import { toastFailure } from '../../../utils/storeFailure';
+import { toastFailure } from '../../../base_net/storeFailure';
 import { toastCenter } from '../../../utils/toast';
 
 export type RemindData = { begin: number; end: number; gap: number; open: number };

@@ -4,14 +4,12 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { imageAsset } from '../../../assets';
-import { AppText } from '../../../components/AppText';
-import { fonts } from '../../../components/AppText/fonts';
+import { AppText, fonts } from '../../../components/AppText';
 import { closeMLInputModal, openMLInputModal } from '../../../components/MLInputModal';
 import { TouchableOpacity } from '../../../components/TouchableOpacity';
+import { fetchRoles } from '../../../base_user/globalUser';
 import { GlobalService } from '../../../modules/global';
-import { drinkPlanGenderList, drinkPlanSportHabits } from '../../../modules/plan/const';
-import { DrinkPlanDataController } from '../../../modules/plan/DrinkPlanDataController';
-import { drinkPlanDataFromJson } from '../../../modules/plan/types';
+import { drinkPlanGenderList, drinkPlanSportHabits, DrinkPlanDataController, drinkPlanDataFromJson } from '../../../modules/plan';
 import { openRoleUnlockModal } from '../../RoleSelect/RoleUnlockModal';
 import { useIsTopPage } from '../../../router/navigation';
 import { useStore } from '../../../store/useStore';
@@ -110,7 +108,7 @@ class TargetCardState {
       }),
     );
     if (id !== 0) {
-      await this.global.fetchRoles();
+      await fetchRoles(this.global);
       // not over the page the person went on to meanwhile
       if (this.isTopPage()) openRoleUnlockModal(id);
     }

@@ -1,8 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { imageAsset } from '../../../assets';
-import { AppText } from '../../../components/AppText';
-import { fonts } from '../../../components/AppText/fonts';
+import { AppText, fonts } from '../../../components/AppText';
 import { openHMSelectModal } from '../../../components/HMSelectModal';
 import { TouchableOpacity } from '../../../components/TouchableOpacity';
 import { argb } from '../../../utils/color';

@@ -3,8 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '../../../utils/anim';
 
-import { AppText } from '../../../components/AppText';
-import { fonts } from '../../../components/AppText/fonts';
+import { AppText, fonts } from '../../../components/AppText';
 import { RoleCompose } from '../../../modules/role';
 import { argb } from '../../../utils/color';
 import { px2dp } from '../../../utils/layout';

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
-  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -24,6 +23,7 @@ import { bodyWidth, headerMb, monthHeight } from './const';
 import { Month } from './Month';
 import { WeekHeader } from './WeekHeader';
 import { formatDateText } from '../../../utils/dateText';
+import { isWeb } from '../../../platform/os';
 
 const touches = (e: GestureResponderEvent) => e.nativeEvent.changedTouches?.length || 1;
 
@@ -71,7 +71,7 @@ const Pager = observer(function Pager({
         scrollEventThrottle={16}
         onScroll={onScroll}
         contentOffset={{ x: whole ? fixedIndex * width : 0, y: 0 }}
-        maintainVisibleContentPosition={Platform.OS === 'web' ? undefined : { minIndexForVisible: 0 }}
+        maintainVisibleContentPosition={isWeb() ? undefined : { minIndexForVisible: 0 }}
         testID="canlendar-scroll"
       >
         {shown.map((m) => (

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { px2dp } from '../../../utils/layout';
-import { Block } from '../components/Block';
+import { Block } from '../../../components/Block';
 import {
   bodyWidth,
   canlendarHeaderHeight,

@@ -1,11 +1,11 @@
 import { action, makeAutoObservable, observable, observableRef, type ObservableMap } from 'mobx';
 
 import { Prefs, prefKeys } from '../../../modules/prefs';
-import { RecordApi } from '../../../modules/record/RecordApi';
-import type { GetMonthRecord } from '../../../modules/record/types';
+import { RecordApi } from '../../../modules/record';
+import type { GetMonthRecord } from '../../../modules/record';
 import { registry } from '../../../store/registry';
 import type { Store } from '../../../store/Store';
-import { showStoreFailure } from '../../../utils/storeFailure';
+import { showStoreFailure } from '../../../base_net/storeFailure';
 import { checkIsSameMonth, getNextMonth, getPrevMonth, getRecentTwoMonths, monthFirstDayText } from './util';
 
 export const SWIPE_END_MS = 10;

@@ -3,8 +3,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AnalyticsApi } from '../../../base_analytics/AnalyticsApi';
-import { AppText } from '../../../components/AppText';
-import { fonts } from '../../../components/AppText/fonts';
+import { AppText, fonts } from '../../../components/AppText';
 import { AnimeCircleProgress } from '../../../components/CircleProgress';
 import { OpacityToggleWrap } from '../../../components/OpacityToggleWrap';
 import { TouchableOpacity } from '../../../components/TouchableOpacity';

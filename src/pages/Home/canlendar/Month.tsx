@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { calendarRefreshCount } from '../../../modules/record/util';
+import { calendarRefreshCount } from '../../../modules/record';
 import { px2dp } from '../../../utils/layout';
 import type { CanlendarStore } from './CanlendarStore';
 import { bodyWidth, dayWidth, monthBodyHeight, monthHeight, monthPt } from './const';

@@ -14,8 +14,7 @@ export const yearHeight = 23;
 export const commentMoreHeight = 22;
 export const textHeight = 13;
 
-/** Weekday labels, Monday first. */
-export const weekCN = ['一', '二', '三', '四', '五', '六', '日'] as const;
+export { weekCN } from '../../../utils/dateText';
 /** Month numerals, January first. */
 export const monthCN = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二'] as const;
 

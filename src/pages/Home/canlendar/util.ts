@@ -1,6 +1,6 @@
 import { differenceInCalendarDays } from 'date-fns';
 
-import type { DaySummary } from '../../../modules/record/types';
+import type { DaySummary } from '../../../modules/record';
 import { DEFAULT_TARGET_ML } from './const';
 import { formatDateText } from '../../../utils/dateText';
 

@@ -5,7 +5,7 @@ import { MLProgressPanel } from '../../../components/MLProgressPanel';
 import { showOverlay } from '../../../components/overlay';
 import { GlobalService } from '../../../modules/global';
 import { DrinkPlanDataController } from '../../../modules/plan';
-import type { Record } from '../../../modules/record/types';
+import type { Record } from '../../../modules/record';
 import { registry } from '../../../store/registry';
 import { useStore } from '../../../store/useStore';
 import { argb } from '../../../utils/color';

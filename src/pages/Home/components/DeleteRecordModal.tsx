@@ -2,12 +2,11 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { imageAsset } from '../../../assets';
-import { AppText } from '../../../components/AppText';
-import { fonts } from '../../../components/AppText/fonts';
+import { AppText, fonts } from '../../../components/AppText';
 import { GreyBtn, PrimaryBtn } from '../../../components/Btn';
 import { ModalWrap } from '../../../components/ModalWrap';
 import { drinkDisplay, drinkTypeMap } from '../../../modules/drink';
-import type { Record } from '../../../modules/record/types';
+import type { Record } from '../../../modules/record';
 import { RoleCompose } from '../../../modules/role';
 import { argb } from '../../../utils/color';
 import { px2dp } from '../../../utils/layout';

@@ -7,7 +7,7 @@ import { useStore } from '../../../store/useStore';
 import { argb } from '../../../utils/color';
 import { getUISafeArea, px2dp } from '../../../utils/layout';
 import { dialogHeight, panelRadiusHeight, titleMt } from '../const';
-import { getHeaderHeight } from '../index';
+import { getHeaderHeight } from '../headerHeight';
 import { PetDialog } from '../pet/PetDialog';
 import { BlurOval } from './BlurOval';
 import { TitleCard } from './TitleCard';

@@ -28,8 +28,8 @@ import {
   waveH,
 } from '../const';
 import { CanlendarIniting } from '../canlendar/CanlendarIniting';
-import { getHeaderHeight } from '../index';
-import { Block } from './Block';
+import { getHeaderHeight } from '../headerHeight';
+import { Block } from '../../../components/Block';
 
 const WHITE = '#FFFFFF';
 

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { fonts } from '../../../components/AppText/fonts';
+import { AppText, fonts } from '../../../components/AppText';
 import { RoleCompose } from '../../../modules/role';
 import { argb } from '../../../utils/color';
 

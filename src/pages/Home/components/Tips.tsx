@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { svgAsset } from '../../../assets';
-import { AppText } from '../../../components/AppText';
-import { fonts } from '../../../components/AppText/fonts';
+import { AppText, fonts } from '../../../components/AppText';
 import { TouchableOpacity } from '../../../components/TouchableOpacity';
 import { AnalyticsApi } from '../../../base_analytics/AnalyticsApi';
 import { config } from '../../../config';

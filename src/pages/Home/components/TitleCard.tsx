@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { imageAsset } from '../../../assets';
-import { AppText } from '../../../components/AppText';
-import { fonts } from '../../../components/AppText/fonts';
+import { AppText, fonts } from '../../../components/AppText';
 import { TouchableOpacity } from '../../../components/TouchableOpacity';
 import { GlobalService } from '../../../modules/global';
 import { toNamed } from '../../../router/navigation';

@@ -9,7 +9,7 @@ import { LottiePlayer, type LottiePlayerHandle } from '../../../components/Lotti
 import { TouchableOpacity } from '../../../components/TouchableOpacity';
 import { AnalyticsApi } from '../../../base_analytics/AnalyticsApi';
 import { drinkDisplay, drinkTypeMap } from '../../../modules/drink';
-import type { Record } from '../../../modules/record/types';
+import type { Record } from '../../../modules/record';
 import { RoleCompose } from '../../../modules/role';
 import { useStore } from '../../../store/useStore';
 import { argb } from '../../../utils/color';

@@ -8,7 +8,7 @@ import * as navigation from '../../../router/navigation';
 import { Prefs } from '../../../modules/prefs';
 import { registry } from '../../../store/registry';
 import { homeFixture, record, selectRole } from '../testing/homeFixture';
-import { Block } from './Block';
+import { Block } from '../../../components/Block';
 import { BodyPanel } from './BodyPanel';
 import { HeaderPanel } from './HeaderPanel';
 import { MLText } from './MLText';

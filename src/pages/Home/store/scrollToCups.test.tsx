@@ -7,7 +7,7 @@ import { GlobalService } from '../../../modules/global';
 import * as navigation from '../../../router/navigation';
 import { registry } from '../../../store/registry';
 import { getUISafeArea, px2dp } from '../../../utils/layout';
-import { getHeaderHeight } from '../index';
+import { getHeaderHeight } from '../headerHeight';
 import { HomeStore } from './HomeStore';
 
 let bed: NetTestBed;

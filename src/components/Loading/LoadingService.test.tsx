@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { clearOverlays, overlayEntries } from '../../components/overlay';
+import { clearOverlays, overlayEntries } from '../overlay';
 import { MyApp } from '../../MyApp';
 import { currentRouteName, toNamed } from '../../router/navigation';
 import { LoadingService } from './LoadingService';

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import type { DimensionValue, ViewStyle } from 'react-native';
 
-import { argb } from '../../../utils/color';
+import { argb } from '../../utils/color';
 
 /** A point in alignment coordinates: −1..1 across the box, (0, 0) its centre. */
 export type Alignment = { x: number; y: number };

@@ -1,6 +1,6 @@
-import { Prefs, prefKeys } from '../modules/prefs';
-import { installChannel } from '../platform/installChannel';
-import { registry } from '../store/registry';
+import { Prefs, prefKeys } from '../prefs';
+import { installChannel } from '../../platform/installChannel';
+import { registry } from '../../store/registry';
 
 export const DEFAULT_CHANNEL_ID = 'quorvik';
 

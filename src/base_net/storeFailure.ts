@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
-import { failureText, type FailureTextOptions } from '../base_net/failureText';
-import { toastCenter } from './toast';
+import { failureText, type FailureTextOptions } from './failureText';
+import { toastCenter } from '../utils/toast';
 
 /** Toasts what a failed service call says to a person (nothing for an HTTP 401). */
 export function toastFailure(error: unknown, opts?: FailureTextOptions): void {

@@ -3,9 +3,9 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lottieAsset } from '../../assets';
-import { AppText } from '../../components/AppText';
-import { LottiePlayer } from '../../components/LottiePlayer';
-import { showOverlay, type OverlayHandle } from '../../components/overlay';
+import { AppText } from '../AppText';
+import { LottiePlayer } from '../LottiePlayer';
+import { showOverlay, type OverlayHandle } from '../overlay';
 import { hasNavigator } from '../../router/navigation';
 import type { Store } from '../../store/Store';
 import { argb } from '../../utils/color';

@@ -1,6 +1,7 @@
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import type { Insets } from './types';
+/** Screen safe-area insets in points. */
+export type Insets = { left: number; top: number; right: number; bottom: number };
 
 let reported: Insets | undefined;
 

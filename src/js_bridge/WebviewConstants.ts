@@ -1,5 +1,5 @@
-import { config } from '../../config';
-import { deviceInfo } from '../../platform/deviceInfo';
+import { config } from '../config';
+import { deviceInfo } from '../platform/deviceInfo';
 
 /** The web view's word, user agent and channel name, filled in the background at start-up. */
 export const WebviewConstants = {

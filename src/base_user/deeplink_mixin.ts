@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 import { runInAction } from 'mobx';
 
-import { UserApi } from '../base_user/UserApi';
+import { handleIncomeLink } from './incomeLink';
+import { UserApi } from './UserApi';
 import { GlobalService } from '../modules/global';
 import { incomingLinks } from '../platform/incomingLinks';
 import { registry } from '../store/registry';
-import { parseLink } from './link';
+import { parseLink } from '../utils/link';
 
 let initialUriHandled = false;
 
@@ -60,7 +61,7 @@ export class DeeplinkMixin {
     const signedIn = await UserApi.hasLogin();
     const global = registry.find(GlobalService);
     runInAction(() => (global.incomingLink = link));
-    if (signedIn) await global.handleIncomeLink();
+    if (signedIn) await handleIncomeLink(global);
   }
 
   /** tests: a new process */

@@ -1,0 +1,1 @@
+export { Block, type Alignment, type BlockProps } from './Block';

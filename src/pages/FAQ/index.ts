@@ -1,0 +1,2 @@
+// What other folders read of the help pages.
+export { FAQController } from './FAQController';
