@@ -106,6 +106,8 @@ test('a page whose code is still coming opens once it arrives; the page below st
 });
 
 test('a first page rendered before its code arrives shows it when it comes, and is not made again after', async () => {
+  // React reports a misused hook (a use() dropped once the code has come) only on the console
+  const errors = jest.spyOn(console, 'error');
   await render(<MyApp initialRoute="/d" />);
   expect(screen.queryByText(/page C/)).toBeNull();
   await act(async () => mockCode.d.arrive());
@@ -114,6 +116,9 @@ test('a first page rendered before its code arrives shows it when it comes, and 
   // new parameters render the page again
   await act(async () => navigationRef.dispatch(CommonActions.setParams({ params: { x: '1' } })));
   expect(screen.getByText(`${shown} x 1`)).toBeTruthy();
+  const reported = errors.mock.calls.map((call) => String(call[0]));
+  errors.mockRestore();
+  expect(reported).toEqual([]);
 });
 
 const pages = () => navigationRef.getRootState()?.routes.map((r) => r.name);
