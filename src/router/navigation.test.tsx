@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { showBottomSheet, showOverlay, type OverlayHandle } from '../components/overlay';
+import { clearOverlays, showBottomSheet, showOverlay, type OverlayHandle } from '../components/overlay';
 import { toastCenter } from '../utils/toast';
 import { MyApp } from '../MyApp';
 import { back, currentRouteName, navigationRef, offAllNamed, PUSH_SETTLE_MS, toNamed } from './navigation';
@@ -46,6 +46,11 @@ function gate() {
   return { promise, arrive: () => arrive() };
 }
 const mockCode = { c: gate(), d: gate() };
+
+// a toast left showing would keep its timer running past the file
+afterEach(async () => {
+  await act(async () => clearOverlays());
+});
 
 test('toNamed passes args and query parameters and answers what back() hands over', async () => {
   await render(<MyApp initialRoute="/a" />);
@@ -122,6 +127,19 @@ test('a first page rendered before its code arrives shows it when it comes, and 
 });
 
 const pages = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+test('when the navigator goes away, a page it held answers its push with undefined', async () => {
+  const view = await render(<MyApp initialRoute="/a" />);
+  await screen.findByText('page A');
+  let result: Promise<unknown> = Promise.resolve('not asked');
+  await act(async () => {
+    result = toNamed('/b');
+  });
+  await screen.findByText(/page B/);
+  await view.unmount();
+  const pending = new Promise((r) => setTimeout(() => r('still waiting'), 50));
+  await expect(Promise.race([result, pending])).resolves.toBeUndefined();
+});
 
 test('a double tap on a button that opens a page opens it once', async () => {
   await render(<MyApp initialRoute="/a" />);

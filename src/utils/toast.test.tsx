@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { clearOverlays, OverlayHost, overlayEntries } from '../components/overlay';
+import { EXIT_MS } from '../components/overlay/overlayStore';
 import { toastCenter } from './toast';
 
 beforeEach(() => jest.useFakeTimers());
@@ -49,4 +50,20 @@ test('a newer toast replaces the one showing and keeps its full second', async (
     jest.advanceTimersByTime(400);
   });
   expect(overlayEntries).toHaveLength(0);
+});
+
+test('a toast closed early, with every overlay, leaves no timer running behind it', async () => {
+  await render(<OverlayHost />);
+  const settled = async () => {
+    // past the closing overlay's exit animation
+    await act(async () => {
+      jest.advanceTimersByTime(EXIT_MS);
+    });
+    return jest.getTimerCount();
+  };
+  const before = await settled();
+  await act(async () => toastCenter('已复制'));
+  await act(async () => clearOverlays());
+  expect(await settled()).toBe(before);
+  expect(screen.queryByText('已复制')).toBeNull();
 });

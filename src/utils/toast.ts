@@ -34,10 +34,12 @@ export function toastCenter(message: string): void {
     { passThrough: true, placement: 'center', testID: 'toast-overlay' },
   );
   current = handle;
-  setTimeout(() => {
-    handle.close();
+  const timer = setTimeout(() => handle.close(), TOAST_DURATION_MS);
+  // closed early (a newer toast, or every overlay cleared): its timer has nothing left to do
+  void handle.closed.then(() => {
+    clearTimeout(timer);
     if (current === handle) current = undefined;
-  }, TOAST_DURATION_MS);
+  });
 }
 
 const styles = StyleSheet.create({
