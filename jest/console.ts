@@ -1,4 +1,4 @@
-// What a jest run prints, decided here and nowhere else.
+// What a jest run prints, decided here (and for Animated's stand-in timers in jest.setup.ts).
 // - console.log is the app's own logger (a line per step it takes): silent under jest. A test that reads
 //   it spies on it as before; TEST_LOGS=1 prints it.
 // - console.warn and console.error are printed: each one is a fault to mend, or a notice its test
