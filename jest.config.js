@@ -24,7 +24,7 @@ module.exports = {
   setupFiles: ['./jest.setup.ts', './jest/netTransport.ts'],
   globalSetup: './jest/globalSetup.js',
   globalTeardown: './jest/globalTeardown.js',
-  setupFilesAfterEnv: ['./jest.setup-after-env.ts'],
+  setupFilesAfterEnv: ['./jest.setup-after-env.ts', './jest/console.ts'],
   transformIgnorePatterns: [expoIgnore.replace('(?!(', `(?!(${esm.join('|')}|`), ...restIgnore],
   testEnvironmentOptions: { ...expoPreset.testEnvironmentOptions, globalsCleanup: 'off' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dev-service/', '/tools/(?!babel/|web/)'],

@@ -67,3 +67,51 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// Animated runs on stand-in timers here: the native driver's stand-in ends each animation on a timer of
+// its own, and frames come from a stand-in requestAnimationFrame. What Animated and the stack navigator
+// update then (a view's animated style, the stack once a card has slid in) is no test's doing and lands
+// whenever the timer fires, so no test can wrap it in act without fake timers. While those callbacks
+// run outside an act scope, React is told it is outside a test (as Testing Library's waitFor does while
+// it polls); inside one (a test awaiting act) they are the test's and are left alone. Updates of the
+// app's own code keep their act notice.
+const reactInternals = (
+  jest.requireActual('react') as {
+    __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?: { actQueue?: unknown };
+  }
+).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+function outsideTest<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+  return (...args) => {
+    // React keeps the open act scope's queue there; without it (another React) the notices come back
+    if (!reactInternals || reactInternals.actQueue) return fn(...args);
+    const g = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const before = g.IS_REACT_ACT_ENVIRONMENT;
+    g.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      fn(...args);
+    } finally {
+      g.IS_REACT_ACT_ENVIRONMENT = before;
+    }
+  };
+}
+{
+  const { NativeAnimatedModule } = jest.requireMock(
+    'react-native/Libraries/BatchedBridge/NativeModules',
+  ).default;
+  const start = NativeAnimatedModule.startAnimatingNode as jest.Mock;
+  start.mockImplementation((_id: number, _tag: number, _config: object, end: (r: object) => void) => {
+    setTimeout(
+      outsideTest(() => end({ finished: true })),
+      16,
+    );
+  });
+  // reanimated puts its own stand-in in place when it first starts: whichever is set is wrapped
+  let frame = globalThis.requestAnimationFrame;
+  const animationCode = /node_modules\/(react-native\/Libraries\/Animated|@react-navigation)\//;
+  const wrapped: typeof requestAnimationFrame = (callback) =>
+    frame(animationCode.test(new Error().stack ?? '') ? outsideTest(callback) : callback);
+  Object.defineProperty(globalThis, 'requestAnimationFrame', {
+    configurable: true,
+    get: () => wrapped,
+    set: (f: typeof requestAnimationFrame) => (frame = f),
+  });
+}

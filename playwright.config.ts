@@ -2,6 +2,8 @@ import { execSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
+import { DEV_SERVICE_NODE_FLAGS } from './jest/devService';
+
 // The web build is exported by tools/test.mjs (or `npm run e2e:build`) into dist-e2e with the
 // service settings pointing at the dev-service instance started here.
 // Overridable so that two runs on one machine do not collide (the build must be made for the same service port).
@@ -47,7 +49,7 @@ export default defineConfig({
   webServer: [
     {
       // the stand-in service in test mode (fresh in-memory data, control surface on)
-      command: `node_modules/.bin/node dev-service/src/main.ts --port ${SERVICE_PORT} --test`,
+      command: `node_modules/.bin/node ${DEV_SERVICE_NODE_FLAGS.join(' ')} dev-service/src/main.ts --port ${SERVICE_PORT} --test`,
       port: SERVICE_PORT,
       reuseExistingServer: false,
     },

@@ -15,3 +15,6 @@ export type DevServiceInstance = {
 };
 
 export function startDevService(opts?: { timeoutMs?: number }): Promise<DevServiceInstance>;
+
+/** The Node flags every launcher of dev-service passes (its start's two notices it cannot mend). */
+export const DEV_SERVICE_NODE_FLAGS: readonly string[];

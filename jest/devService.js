@@ -6,18 +6,18 @@ const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
 const hostNumbers = { service: 1, wechat: 2, helpModule: 3, helpStatic: 4, content: 5 };
+// Node 22's two notices at dev-service's start, which it cannot mend: node:sqlite is still marked
+// experimental, and app.config.ts (the build settings it shares with the app) is an ES module in a
+// package without "type" (Expo reads the file as it is). Every launcher of dev-service passes these.
+const DEV_SERVICE_NODE_FLAGS = [
+  '--disable-warning=ExperimentalWarning',
+  '--disable-warning=MODULE_TYPELESS_PACKAGE_JSON',
+];
 
 function startDevService({ timeoutMs = 20000 } = {}) {
   const child = spawn(
     path.join(root, 'node_modules/.bin/node'),
-    [
-      '--disable-warning=ExperimentalWarning',
-      '--disable-warning=MODULE_TYPELESS_PACKAGE_JSON',
-      'dev-service/src/main.ts',
-      '--port',
-      '0',
-      '--test',
-    ],
+    [...DEV_SERVICE_NODE_FLAGS, 'dev-service/src/main.ts', '--port', '0', '--test'],
     { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   let output = '';
@@ -54,4 +54,4 @@ function startDevService({ timeoutMs = 20000 } = {}) {
   });
 }
 
-module.exports = { startDevService };
+module.exports = { DEV_SERVICE_NODE_FLAGS, startDevService };

@@ -18,14 +18,24 @@ import { clearOverlays } from './components/overlay';
 // Start-up as the person sees it: the real toasts and overlay host, two plain first pages.
 jest.mock('./router/routes', () => {
   const { Text } = jest.requireActual('react-native');
+  function LoginPage() {
+    return <Text>login page</Text>;
+  }
+  function HomePage() {
+    return <Text>home page</Text>;
+  }
   return {
     routes: [
-      { name: '/login', component: () => <Text>login page</Text> },
-      { name: '/home', component: () => <Text>home page</Text> },
+      { name: '/login', component: LoginPage },
+      { name: '/home', component: HomePage },
     ],
   };
 });
-jest.mock('./pages/Home/store/HomeStore', () => ({ HomeStore: class HomeStore { preload() {} } }));
+jest.mock('./pages/Home/store/HomeStore', () => ({
+  HomeStore: class HomeStore {
+    preload() {}
+  },
+}));
 
 const token = new Token('acc', 'ref', 7200, false, 'u-1');
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));

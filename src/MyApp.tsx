@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { when } from 'mobx';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -95,6 +95,8 @@ export function MyApp({ initialRoute }: MyAppProps) {
 /** The pages of the root view, inside the frame. */
 export function AppPages({ initialRoute }: MyAppProps) {
   useDeeplinkMixin();
+  // a navigator that goes away takes its pages with it: their pushes answer, none is left coming in
+  useEffect(() => () => settleLeftPages(undefined), []);
   return (
     <>
       <SafeAreaReporter />

@@ -1,6 +1,9 @@
 // `npm start`: the local stand-in service and the web preview side by side (phones: `npx expo start`).
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+const { DEV_SERVICE_NODE_FLAGS } = createRequire(import.meta.url)('../jest/devService.js');
 
 const children = [];
 const run = (cmd, args, extraEnv = {}) => {
@@ -20,6 +23,7 @@ process.on('SIGTERM', () => shutdown(0));
 
 if (existsSync('dev-service/src/main.ts')) {
   run('node_modules/.bin/node', [
+    ...DEV_SERVICE_NODE_FLAGS,
     'dev-service/src/main.ts',
     '--port',
     '8700',

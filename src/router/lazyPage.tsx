@@ -32,7 +32,9 @@ export function lazyPage<M, K extends keyof M & string>(load: () => Promise<M>, 
     ));
 
   function Suspended(props: object) {
-    if (!loaded) use(preload());
+    // called on every render, not only while loading: React needs the same use() calls once the code
+    // has come (the same promise, settled by then, answers at once)
+    use(preload());
     const Loaded = loaded as ComponentType<object>;
     return <Loaded {...props} />;
   }

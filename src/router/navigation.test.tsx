@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { showBottomSheet, showOverlay, type OverlayHandle } from '../components/overlay';
+import { clearOverlays, showBottomSheet, showOverlay, type OverlayHandle } from '../components/overlay';
 import { toastCenter } from '../utils/toast';
 import { MyApp } from '../MyApp';
 import { back, currentRouteName, navigationRef, offAllNamed, PUSH_SETTLE_MS, toNamed } from './navigation';
@@ -46,6 +46,11 @@ function gate() {
   return { promise, arrive: () => arrive() };
 }
 const mockCode = { c: gate(), d: gate() };
+
+// a toast left showing would keep its timer running past the file
+afterEach(async () => {
+  await act(async () => clearOverlays());
+});
 
 test('toNamed passes args and query parameters and answers what back() hands over', async () => {
   await render(<MyApp initialRoute="/a" />);
@@ -106,6 +111,8 @@ test('a page whose code is still coming opens once it arrives; the page below st
 });
 
 test('a first page rendered before its code arrives shows it when it comes, and is not made again after', async () => {
+  // React reports a misused hook (a use() dropped once the code has come) only on the console
+  const errors = jest.spyOn(console, 'error');
   await render(<MyApp initialRoute="/d" />);
   expect(screen.queryByText(/page C/)).toBeNull();
   await act(async () => mockCode.d.arrive());
@@ -114,9 +121,25 @@ test('a first page rendered before its code arrives shows it when it comes, and 
   // new parameters render the page again
   await act(async () => navigationRef.dispatch(CommonActions.setParams({ params: { x: '1' } })));
   expect(screen.getByText(`${shown} x 1`)).toBeTruthy();
+  const reported = errors.mock.calls.map((call) => String(call[0]));
+  errors.mockRestore();
+  expect(reported).toEqual([]);
 });
 
 const pages = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+test('when the navigator goes away, a page it held answers its push with undefined', async () => {
+  const view = await render(<MyApp initialRoute="/a" />);
+  await screen.findByText('page A');
+  let result: Promise<unknown> = Promise.resolve('not asked');
+  await act(async () => {
+    result = toNamed('/b');
+  });
+  await screen.findByText(/page B/);
+  await view.unmount();
+  const pending = new Promise((r) => setTimeout(() => r('still waiting'), 50));
+  await expect(Promise.race([result, pending])).resolves.toBeUndefined();
+});
 
 test('a double tap on a button that opens a page opens it once', async () => {
   await render(<MyApp initialRoute="/a" />);

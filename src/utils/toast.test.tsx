@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { clearOverlays, OverlayHost, overlayEntries } from '../components/overlay';
+import { EXIT_MS } from '../components/overlay/overlayStore';
 import { toastCenter } from './toast';
 
 beforeEach(() => jest.useFakeTimers());
@@ -59,4 +60,20 @@ test('a toast asked before the overlay host has loaded shows once it has', async
     expect(overlay.overlayEntries).toHaveLength(1);
     expect(overlay.overlayEntries[0]!.options).toMatchObject({ testID: 'toast-overlay', passThrough: true });
   });
+});
+
+test('a toast closed early, with every overlay, leaves no timer running behind it', async () => {
+  await render(<OverlayHost />);
+  const settled = async () => {
+    // past the closing overlay's exit animation
+    await act(async () => {
+      jest.advanceTimersByTime(EXIT_MS);
+    });
+    return jest.getTimerCount();
+  };
+  const before = await settled();
+  await act(async () => toastCenter('已复制'));
+  await act(async () => clearOverlays());
+  expect(await settled()).toBe(before);
+  expect(screen.queryByText('已复制')).toBeNull();
 });

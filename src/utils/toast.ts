@@ -16,10 +16,12 @@ export function toastCenter(message: string): void {
   current?.close();
   const handle = draw(message);
   current = handle;
-  setTimeout(() => {
-    handle.close();
+  const timer = setTimeout(() => handle.close(), TOAST_DURATION_MS);
+  // closed early (a newer toast, or every overlay cleared): its timer has nothing left to do
+  void handle.closed.then(() => {
+    clearTimeout(timer);
     if (current === handle) current = undefined;
-  }, TOAST_DURATION_MS);
+  });
 }
 
 whenToastDrawingHanded(() => {

@@ -1,7 +1,7 @@
 // How a toast is drawn: the overlay host (components/overlay) hands it over when its code loads.
 // Apart from toast.ts, so that a test replacing toastCenter still loads the host.
 
-export type ShownToast = { close(): void };
+export type ShownToast = { close(): void; closed: Promise<unknown> };
 export type DrawToast = (message: string) => ShownToast;
 
 let draw: DrawToast | undefined;

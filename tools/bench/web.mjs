@@ -1,7 +1,8 @@
 // npm run bench:web — the exported web build in chromium against dev-service: median time from
 // navigation start to home content for a signed-in person over 10 cold loads (when the browser
 // painted it, by the Element Timing API, and when the test driver saw it), and the JS bytes shipped;
-// beside them the same figures for a bare Expo app of the same SDK (first paint).
+// beside them the same figures for a bare Expo app of the same SDK (first paint), its loads taken in
+// turn with the app's.
 import { spawn, spawnSync } from 'node:child_process';
 import {
   mkdtempSync,
@@ -102,30 +103,33 @@ const scriptsBefore = (t) =>
     .filter((e) => e.startTime <= t && new URL(e.name).pathname.endsWith('.js'))
     .map((e) => new URL(e.name).pathname);
 
-async function measure(browser, url, { initScript, ready }) {
-  const times = [];
-  const scripts = new Set();
-  const evaluated = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    if (initScript) await context.addInitScript(initScript.fn, initScript.arg);
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
-    const r = await ready(page);
-    const t = typeof r === 'number' ? r : r.seen;
-    times.push(r);
-    const shownAt = await page.evaluate(() => window.__firstScreenAt);
-    for (const s of await page.evaluate(scriptsBefore, shownAt ?? t)) scripts.add(s);
-    evaluated.push(
-      await page.evaluate(() =>
-        window.__ranModules
-          ?.slice(0, window.__ranAtFirstScreen)
-          .reduce((n, factory) => n + factory.toString().length, 0),
-      ),
-    );
-    await context.close();
-  }
-  return { times, scripts, evaluated };
+/** One cold load in a fresh context: what `ready` answers, the scripts asked for and the JS run by then. */
+async function loadOnce(browser, url, { initScript, ready }, into) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (initScript) await context.addInitScript(initScript.fn, initScript.arg);
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  const r = await ready(page);
+  const t = typeof r === 'number' ? r : r.seen;
+  into.times.push(r);
+  const shownAt = await page.evaluate(() => window.__firstScreenAt);
+  for (const s of await page.evaluate(scriptsBefore, shownAt ?? t)) into.scripts.add(s);
+  into.evaluated.push(
+    await page.evaluate(() =>
+      window.__ranModules
+        ?.slice(0, window.__ranAtFirstScreen)
+        .reduce((n, factory) => n + factory.toString().length, 0),
+    ),
+  );
+  await context.close();
+}
+
+/** RUNS cold loads of each target, taken in turn (a, b, a, b …) so every median sees the same machine load. */
+async function measure(browser, targets) {
+  const results = targets.map(() => ({ times: [], scripts: new Set(), evaluated: [] }));
+  for (let i = 0; i < RUNS; i++)
+    for (const [k, { url, ...opts }] of targets.entries()) await loadOnce(browser, url, opts, results[k]);
+  return results;
 }
 
 async function main() {
@@ -157,11 +161,8 @@ async function main() {
   });
   try {
     const { storageEntries } = await seedSignedIn(service);
-    const {
-      times: app,
-      scripts: firstScripts,
-      evaluated,
-    } = await measure(browser, `http://127.0.0.1:${APP_PORT}/`, {
+    const appLoad = {
+      url: `http://127.0.0.1:${APP_PORT}/`,
       initScript: {
         fn: (entries) => {
           for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
@@ -210,8 +211,9 @@ async function main() {
         const seen = await page.evaluate(() => performance.now());
         return { seen, painted: await page.evaluate(() => window.__paintedAt) };
       },
-    });
-    const { times: bareTimes } = await measure(browser, `http://127.0.0.1:${BARE_PORT}/`, {
+    };
+    const bareLoad = {
+      url: `http://127.0.0.1:${BARE_PORT}/`,
       ready: async (page) => {
         await page.getByTestId('bare').waitFor({ timeout: 30_000 });
         return page.evaluate(
@@ -227,7 +229,11 @@ async function main() {
             }),
         );
       },
-    });
+    };
+    const [{ times: app, scripts: firstScripts, evaluated }, { times: bareTimes }] = await measure(browser, [
+      appLoad,
+      bareLoad,
+    ]);
     const appBytes = jsBytes('dist-bench');
     const firstBytes = jsBytes('dist-bench', firstScripts);
     const bareBytes = jsBytes(join(bare, 'dist'));

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { AnalyticsApi } from '../../base_analytics/AnalyticsApi';
@@ -108,7 +108,8 @@ describe('account deletion', () => {
     await fireEvent.press(screen.getByTestId('user-delete'));
     expect(screen.getByText('确定注销账号吗？')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('custom-dialog-confirm'));
-    await settle();
+    // on a loaded machine the reply can take longer than a fixed pause: wait for the page it ends on
+    await waitFor(() => expect(stack()).toEqual(['/login']));
     expect(jest.mocked(toastCenter).mock.calls).toEqual([['账号已注销~']]);
     expect((await bed.control.calls({ path: '/auth/logout' })).count).toBe(1);
     expect(await NetStore.getToken()).toBeUndefined();

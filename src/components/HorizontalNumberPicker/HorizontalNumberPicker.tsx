@@ -86,13 +86,13 @@ export const HorizontalNumberPicker = memo(function HorizontalNumberPicker({
 
   // nothing is reported until the scale moves: the caller's value stands as given (333 stays 333)
   const [startOffset] = useState(() => offset.get());
+  // no dependency list: the Babel plugin passes what the worklets capture (report, startOffset)
   useAnimatedReaction(
     () => offset.get(),
     (x, prev) => {
       const moved = prev === null ? x !== startOffset : x !== prev;
       if (moved) scheduleOnRN(report, x);
     },
-    [report, startOffset],
   );
 
   const snap = () => {

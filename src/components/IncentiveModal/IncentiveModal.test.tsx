@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 import { AnalyticsApi } from '../../base_analytics/AnalyticsApi';
 import { ShareAndroidApi, ShareApi } from '../../base_share/ShareApi';
 import { MyApp } from '../../MyApp';
+import { doubleTap } from '../testing/doubleTap';
 import { withCurrentRole } from '../testing/roles';
 import { wechat, type MemoryWechat } from '../../platform/wechat';
 import { currentRouteName, toNamed } from '../../router/navigation';
@@ -161,10 +162,7 @@ describe('the dialog', () => {
   test('a second tap while a share runs does nothing', async () => {
     await open();
     const share = screen.getByTestId('incentive-share');
-    await act(async () => {
-      void fireEvent.press(share);
-      void fireEvent.press(share);
-    });
+    await doubleTap(share);
     await screen.findByText('分享成功');
     expect(memory.shares).toHaveLength(1);
   });

@@ -149,7 +149,7 @@ test.each([
   'the own drink with history %j shows the recent row: %s; a tap on an entry hides it',
   async (history, shown) => {
     await openPage();
-    runInAction(() => (registry.find(GlobalService).drinkHistory = history));
+    await act(async () => runInAction(() => (registry.find(GlobalService).drinkHistory = history)));
     await fireEvent.press(screen.getByTestId('drink-card-30'));
     // a hidden row stays mounted but out of sight, where queries do not reach
     if (!shown) {

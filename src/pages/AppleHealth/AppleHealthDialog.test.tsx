@@ -17,11 +17,14 @@ jest.mock('../../router/routes', () => {
   const { routes } = jest.requireActual('../../components/testing/twoPageRoutes');
   const { AppleHealth: Row } = jest.requireActual('./AppleHealth');
   const { View } = jest.requireActual('react-native');
+  function AppleHealthPage() {
+    return <View testID="page-apple-health" />;
+  }
   return {
     routes: [
-      { name: '/settings', component: () => <Row /> },
+      { name: '/settings', component: Row },
       ...routes,
-      { name: '/appleHealth', component: () => <View testID="page-apple-health" /> },
+      { name: '/appleHealth', component: AppleHealthPage },
     ],
   };
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { MyApp } from '../../MyApp';
 import { AnalyticsApi } from '../../base_analytics/AnalyticsApi';
@@ -23,11 +24,17 @@ jest.mock('@quidone/react-native-wheel-picker', () =>
 jest.mock('../../router/routes', () => {
   const { AppText: Text } = jest.requireActual('../../components/AppText');
   const { Comprehensive } = jest.requireActual('./Comprehensive');
+  function AboutPage() {
+    return <Text>about page</Text>;
+  }
+  function WidgetHelp() {
+    return <Text>widget help</Text>;
+  }
   return {
     routes: [
       { name: '/comprehensive', component: Comprehensive },
-      { name: '/setting', component: () => <Text>about page</Text> },
-      { name: '/widgetDesc', component: () => <Text>widget help</Text> },
+      { name: '/setting', component: AboutPage },
+      { name: '/widgetDesc', component: WidgetHelp },
     ],
   };
 });
@@ -106,7 +113,11 @@ test('each gender the wheel passes is stored at once and lights the button befor
 test('recalculating saves the plan; a first plan unlocks a role and its dialog opens once for one double tap', async () => {
   await openPage();
   await openPanel();
-  Object.assign(factorDataMap(), { gender: 2, weight: 50, sportHabits: 1, cupCapacity: 250 });
+  await act(async () =>
+    runInAction(() =>
+      Object.assign(factorDataMap(), { gender: 2, weight: 50, sportHabits: 1, cupCapacity: 250 }),
+    ),
+  );
   await settle();
   const button = screen.getByTestId('recalculate-btn');
   await fireEvent.press(button);
@@ -128,7 +139,11 @@ test('recalculating saves the plan; a first plan unlocks a role and its dialog o
 test('a recalculation that names a role the app does not know opens no dialog', async () => {
   await openPage();
   await openPanel();
-  Object.assign(factorDataMap(), { gender: 1, weight: 70, sportHabits: 2, cupCapacity: 0 });
+  await act(async () =>
+    runInAction(() =>
+      Object.assign(factorDataMap(), { gender: 1, weight: 70, sportHabits: 2, cupCapacity: 0 }),
+    ),
+  );
   await bed.control.force({
     path: '/settings/set_drink_plan',
     body: { status: 'OK', description: '', data: { unlock_role_id: 99 } },

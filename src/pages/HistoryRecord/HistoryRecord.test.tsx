@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { AnalyticsApi } from '../../base_analytics/AnalyticsApi';
 import { freshClient } from '../../base_net/testing';
 import { appTestBed } from '../../components/testing/appTestBed';
+import { doubleTap } from '../../components/testing/doubleTap';
 import { MyApp } from '../../MyApp';
 import { RecordApi } from '../../modules/record/RecordApi';
 import { waterRecord } from '../../modules/record/testing';
@@ -19,11 +20,17 @@ jest.mock('../../router/routes', () => {
   const { HistoryRecord } = jest.requireActual('./HistoryRecord');
   const { AppText } = jest.requireActual('../../components/AppText');
   const NOW = new Date(2024, 2, 5, 9, 30);
+  function CalendarPage() {
+    return <Canlendar onTodayTap={() => {}} now={() => NOW} />;
+  }
+  function AddPage() {
+    return <AppText>add page</AppText>;
+  }
   return {
     routes: [
-      { name: '/home', component: () => <Canlendar onTodayTap={() => {}} now={() => NOW} /> },
+      { name: '/home', component: CalendarPage },
       { name: '/historyRecord', component: HistoryRecord },
-      { name: '/addRecord', component: () => <AppText>add page</AppText> },
+      { name: '/addRecord', component: AddPage },
     ],
   };
 });
@@ -56,13 +63,16 @@ const allPages = () => screen.queryAllByTestId('history-record-page', { includeH
 test('a past day tapped in the calendar opens its page: header, count, cards in rows of four', async () => {
   await start();
   const exposure = jest.spyOn(AnalyticsApi, 'trackExposure');
-  for (let i = 0; i < 4; i++) await RecordApi.uploadRecord(waterRecord(DAY, 200));
-  await RecordApi.uploadRecord({
-    ...waterRecord(DAY, 300),
-    drink_type: 30,
-    custom_name: '柠檬水',
-    custom_icon: 'assets/images/water/cup1.png',
-    water_ml: 30,
+  // the calendar's own loads may land meanwhile
+  await act(async () => {
+    for (let i = 0; i < 4; i++) await RecordApi.uploadRecord(waterRecord(DAY, 200));
+    await RecordApi.uploadRecord({
+      ...waterRecord(DAY, 300),
+      drink_type: 30,
+      custom_name: '柠檬水',
+      custom_icon: 'assets/images/water/cup1.png',
+      water_ml: 30,
+    });
   });
   await fireEvent.press(within(screen.getByTestId('month-2024-03')).getByTestId('day-4'));
   await screen.findByTestId('history-record-page');
@@ -138,10 +148,7 @@ test('deleting through the dialog: two taps on 确定 delete once, the card goes
   await fireEvent.press(page().getByTestId(`history-delete-${id}`));
   const ok = await screen.findByTestId('history-delete-ok');
   // both taps land before the dialog has gone
-  await act(async () => {
-    void fireEvent.press(ok);
-    void fireEvent.press(ok);
-  });
+  await doubleTap(ok);
   await waitFor(() => expect(cards()).toHaveLength(0));
   expect((await bed.control.calls({ path: DELETE_PATH })).count).toBe(1);
   expect(currentRouteName()).toBe('/historyRecord');

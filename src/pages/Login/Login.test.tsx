@@ -17,7 +17,14 @@ import { appExit } from '../../platform/appExit';
 import { appLog } from '../../platform/appLog';
 import { nativeChannel } from '../../platform/nativeChannel';
 import { wechat } from '../../platform/wechat';
-import { back, currentRouteName, navigationRef, type RouteParams } from '../../router/navigation';
+import {
+  back,
+  currentRouteName,
+  navigationRef,
+  pushListeners,
+  settleLeftPages,
+  type RouteParams,
+} from '../../router/navigation';
 import { routes } from '../../router/routes';
 import { registry } from '../../store/registry';
 import { resetStartupForTest } from '../../util';
@@ -60,8 +67,13 @@ async function openLogin(opts: { consent?: boolean } = {}) {
   global.needShowAgreeModal = opts.consent ?? false;
   await render(
     <View style={{ flex: 1 }}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="/login" screenOptions={{ headerShown: false, animation: 'none' }}>
+      {/* as the app's navigator: a push settles when its page is in (no push timer is left behind) */}
+      <NavigationContainer ref={navigationRef} onStateChange={settleLeftPages}>
+        <Stack.Navigator
+          initialRouteName="/login"
+          screenListeners={pushListeners}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
           <Stack.Screen name="/login" component={Login} />
           <Stack.Screen name="/home" component={HomeStub} />
           <Stack.Screen name="/webview" component={WebStub} />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { imageAsset } from '../../../assets';
 import { AppText } from '../../../components/AppText';
@@ -65,14 +65,14 @@ export const LocalCustomizedHistory = observer(function LocalCustomizedHistory({
 
 function SectionTitle({ text }: { text: string }) {
   return (
-    <ImageBackground
-      source={imageAsset('assets/images/water/cup_bg.png')}
-      resizeMode="contain"
-      imageStyle={styles.titleBg}
-      style={styles.titleBox}
-    >
+    <View style={styles.titleBox}>
+      <Image
+        source={imageAsset('assets/images/water/cup_bg.png')}
+        resizeMode="contain"
+        style={[StyleSheet.absoluteFill, styles.titleBg]}
+      />
       <AppText style={styles.sectionTitle}>{text}</AppText>
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -195,7 +195,8 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   cupsRow: { alignItems: 'center' },
   titleBox: { alignSelf: 'stretch' },
-  titleBg: { width: undefined, left: 0, right: undefined },
+  // the picture sits beneath the title, at its left, as a background would
+  titleBg: { width: undefined, left: 0, right: undefined, zIndex: -1 },
   sectionTitle: { fontSize: 14, fontWeight: '700', color: argb(NEAR_BLACK) },
   tipText: { fontSize: 14, fontWeight: '500', color: argb(NEAR_BLACK) },
   cell: { flex: 1, flexDirection: 'row', justifyContent: 'space-between' },

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
 import { AnalyticsApi } from '../../../base_analytics/AnalyticsApi';
 import { OverlayHost, clearOverlays } from '../../../components/overlay';
+import { doubleTap } from '../../../components/testing/doubleTap';
 import { config } from '../../../config';
 import * as navigation from '../../../router/navigation';
 import { Prefs } from '../../../modules/prefs';
@@ -58,7 +60,7 @@ describe('title card', () => {
     const { home } = await homeFixture({ basicInfo: { continuous_day: 0, last_3day_cup_count: 4 } });
     await render(<TitleCard />);
     await act(async () => {
-      home.basicInfo = { continuous_day: 3, last_3day_cup_count: 9 };
+      runInAction(() => (home.basicInfo = { continuous_day: 3, last_3day_cup_count: 9 }));
     });
     expect(screen.getByTestId('home-status')).toHaveTextContent('连续打卡3天，最近3天喝了9杯水');
   });
@@ -185,10 +187,7 @@ describe('delete dialog', () => {
     const { deleteRecord, rec } = await openDialog();
     await fireEvent.press(screen.getByTestId('delete-next'));
     const ok = screen.getByTestId('delete-ok');
-    await act(async () => {
-      fireEvent.press(ok);
-      fireEvent.press(ok);
-    });
+    await doubleTap(ok);
     expect(deleteRecord).toHaveBeenCalledTimes(1);
     expect(deleteRecord).toHaveBeenCalledWith(rec.id, rec.drink_time);
     expect(screen.queryByTestId('delete-confirm')).toBeNull();
