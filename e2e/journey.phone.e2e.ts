@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { slid } from './steps';
+import { signInAsNewPerson, slid } from './steps';
 
 // Runs in the phone-mode project: a mobile viewport with touch, where a page wider than the screen
 // makes the browser zoom the whole layout out.
@@ -42,12 +42,7 @@ test('sign-in → questionnaire → home → settings: the document keeps the sc
   const onScreen = (testId: string) => expect(page.getByTestId(testId)).toBeInViewport({ ratio: 1 });
 
   // a fresh browser signs in as a new person, who lands on the questionnaire
-  await page.goto('/');
-  await expect(page.getByTestId('agree-modal')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('agree-modal-ok').tap();
-  await page.getByTestId('agree-box').tap();
-  await page.getByTestId('login-btn-wechat').tap();
-  await expect(page.getByTestId('drink-plan-landing')).toBeVisible({ timeout: 30_000 });
+  await signInAsNewPerson(page, 'tap');
   await expect(page.getByTestId('landing-buttons')).toHaveCSS('opacity', '1', { timeout: 10_000 });
   await slid(page);
   await page.screenshot({ path: 'e2e/shots/phone-drink-plan-landing.png' });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 // pages slide in; a screenshot waits for the slide to end
 export const slid = (page: Page) => page.waitForTimeout(600);
@@ -14,3 +14,13 @@ export const reminderEvents = (page: Page) =>
       .filter((c) => c.title === '喝水提醒' && c.accountName === '汀汀饮记')
       .flatMap((c) => c.events);
   });
+
+/** A fresh browser agrees to the terms and signs in with WeChat: a new person, who lands on the questionnaire. */
+export async function signInAsNewPerson(page: Page, press: 'click' | 'tap' = 'click') {
+  await page.goto('/');
+  await expect(page.getByTestId('agree-modal')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('agree-modal-ok')[press]();
+  await page.getByTestId('agree-box')[press]();
+  await page.getByTestId('login-btn-wechat')[press]();
+  await expect(page.getByTestId('drink-plan-landing')).toBeVisible({ timeout: 30_000 });
+}

@@ -18,7 +18,7 @@ import {
   DrinkPlanProcessStep3,
   DrinkPlanProcessStep4,
 } from './DrinkPlanSteps';
-import { EASE_IN, later } from './util';
+import { EASE_IN, later, PAGER_OVERFLOW } from './util';
 
 type StepOption = { name: string; image: string };
 export const stepOptions: readonly StepOption[] = [
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { alignItems: 'center' },
   row: { flexDirection: 'row' },
-  pagerBox: { alignSelf: 'stretch', overflow: 'hidden' },
+  pagerBox: { alignSelf: 'stretch', overflow: PAGER_OVERFLOW },
   caption: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: '100%' },
   captionText: { fontSize: 16, color: argb(0xff999999) },
   title: { fontSize: 24 },

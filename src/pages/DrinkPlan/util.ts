@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 
 import { isSmallScreen } from '../../utils/device';
@@ -37,3 +38,9 @@ export function later(timers: Set<ReturnType<typeof setTimeout>>, ms: number, fn
   }, ms);
   timers.add(t);
 }
+
+/**
+ * The overflow of a box whose pages slide sideways. In a browser a hidden overflow still scrolls to
+ * show a tile tapped while it slides in, and the pages stay shifted; a clip never scrolls.
+ */
+export const PAGER_OVERFLOW = Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden';
