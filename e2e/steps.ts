@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { openHome } from './signedIn.mjs';
+
 // pages slide in; a screenshot waits for the slide to end
 export const slid = (page: Page) => page.waitForTimeout(600);
 
@@ -23,4 +25,17 @@ export async function signInAsNewPerson(page: Page, press: 'click' | 'tap' = 'cl
   await page.getByTestId('agree-box')[press]();
   await page.getByTestId('login-btn-wechat')[press]();
   await expect(page.getByTestId('drink-plan-landing')).toBeVisible({ timeout: 30_000 });
+}
+
+/** Home of a seeded person, then the settings page once it has slid in. */
+export async function openSettingsOf(
+  page: Page,
+  storageEntries: Record<string, string>,
+  press: 'click' | 'tap' = 'click',
+) {
+  await openHome(page, storageEntries);
+  await expect(page.getByTestId('title-card')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('home-setting-btn')[press]();
+  await expect(page.getByTestId('water-target')).toBeVisible();
+  await slid(page);
 }

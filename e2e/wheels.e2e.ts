@@ -1,8 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { SERVICE_PORT } from '../playwright.config';
-import { openHome, seedSignedIn, signedCall } from './signedIn.mjs';
-import { signInAsNewPerson, slid } from './steps';
+import { seedSignedIn, signedCall } from './signedIn.mjs';
+import { openSettingsOf, signInAsNewPerson, slid } from './steps';
 
 const service = `http://127.0.0.1:${SERVICE_PORT}`;
 
@@ -59,11 +59,7 @@ test('a mouse drag on the questionnaire weight wheel turns it, and the plan save
 test('in the sheets a mouse drag turns the wheel and leaves the sheet where it is', async ({ page }) => {
   test.setTimeout(120_000);
   const { storageEntries } = await seedSignedIn(service);
-  await openHome(page, storageEntries);
-  await expect(page.getByTestId('title-card')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('home-setting-btn').click();
-  await expect(page.getByTestId('water-target')).toBeVisible();
-  await slid(page);
+  await openSettingsOf(page, storageEntries);
   await page.getByTestId('target-toggle').click();
   await page.getByTestId('remind-toggle').click();
 

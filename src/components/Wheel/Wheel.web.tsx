@@ -19,8 +19,9 @@ export function scrollerIn(root: HTMLElement): HTMLElement | undefined {
 
 /**
  * A browser scrolls the wheel with touch and the mouse wheel but not with a mouse drag: the wheel
- * takes the mouse press for itself, turns with the drag, and keeps it from the sheet around it.
- * Letting go leaves the snap to the nearest row to the wheel, as after any other scroll.
+ * takes the mouse press for itself and turns with the drag. Any drag on it, mouse or finger, is
+ * kept from the sheet around it. Letting go leaves the snap to the nearest row to the wheel, as
+ * after any other scroll.
  */
 export function Wheel(props: ComponentProps<typeof Base>) {
   // on web a view's ref is its DOM element
@@ -34,10 +35,11 @@ export function Wheel(props: ComponentProps<typeof Base>) {
       ref={box as never}
       style={noSelect}
       onStartShouldSetResponder={isMouse}
-      onMoveShouldSetResponder={isMouse}
+      // a finger's drag scrolls the rows natively; holding it here keeps it from the sheet all the same
+      onMoveShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
       onResponderGrant={(e) => {
-        const scroller = box.current ? scrollerIn(box.current) : undefined;
+        const scroller = box.current && isMouse(e) ? scrollerIn(box.current) : undefined;
         drag.current = scroller && { scroller, y: e.nativeEvent.pageY };
       }}
       onResponderMove={(e) => {
