@@ -46,6 +46,11 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'desktop', testIgnore: /\.phone\.e2e\.ts$/ },
+    // a phone's browser: a mobile viewport that zooms out to fit a wider page, and touch
+    { name: 'phone', testMatch: /\.phone\.e2e\.ts$/, use: { isMobile: true, hasTouch: true } },
+  ],
   webServer: [
     {
       // the stand-in service in test mode (fresh in-memory data, control surface on)

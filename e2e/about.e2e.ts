@@ -154,6 +154,8 @@ test('a web page opens the Apple Health page; access, then a full synchronisatio
   await page.getByTestId('home-setting-btn').click();
   await page.getByTestId('about-btn').click();
   await page.getByTestId('setting-item-3').click();
+  // a tap inside the page once it has slid in: a click into a moving frame can land beside its link
+  await slid(page);
   await page.frameLocator('iframe[title="webview"]').locator('#go').click();
   await expect(page.getByTestId('page-apple-health')).toBeVisible();
   await expect(page.getByText('打开Apple健康权限')).toBeVisible();

@@ -49,17 +49,21 @@ async function personWith(page: Page, days: Record<string, number>) {
   return token;
 }
 
-/** A finger drags across the pager by dx (positive: towards the earlier month) and lifts. */
-async function swipe(page: Page, dx: number) {
+/**
+ * A finger drags across the pager by dx (positive: towards the earlier month) in `moves` steps,
+ * `gapMs` apart (0: all at once), and lifts.
+ */
+async function swipe(page: Page, dx: number, moves = 10, gapMs = 0) {
   const box = (await page.getByTestId('canlendar-pager').boundingBox())!;
   const y = box.y + box.height / 2;
   const x0 = box.x + box.width / 2 - dx / 2;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-  for (let i = 1; i <= 10; i++) {
+  for (let i = 1; i <= moves; i++) {
+    if (gapMs > 0) await page.waitForTimeout(gapMs);
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
-      touchPoints: [{ x: x0 + (dx * i) / 10, y }],
+      touchPoints: [{ x: x0 + (dx * i) / moves, y }],
     });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -169,4 +173,19 @@ test('an add from home that completes the day shows the milestone dialog, and it
   await page.getByTestId('incentive-close').click();
   await expect(page.getByTestId('incentive-modal')).toHaveCount(0);
   await expect(page.getByTestId('title-card')).toBeVisible();
+});
+
+test('six quick flicks back page back one month each', async ({ page }) => {
+  await personWith(page, {});
+  await page.getByTestId('canlendar').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('canlendar-title')).toHaveText('三月喝水');
+  const titles: string[] = [];
+  for (let i = 0; i < 6; i++) {
+    // a quick flick: 240 px in three frames, let go while still moving fast, so the pager glides on
+    await swipe(page, 240, 3, 16);
+    // a look at the month before the next flick
+    await page.waitForTimeout(900);
+    titles.push((await page.getByTestId('canlendar-title').textContent()) ?? '');
+  }
+  expect(titles).toEqual(['二月喝水', '一月喝水', '十二月喝水', '十一月喝水', '十月喝水', '九月喝水']);
 });

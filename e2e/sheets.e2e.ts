@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { SERVICE_PORT } from '../playwright.config';
 import { openHome, seedSignedIn } from './signedIn.mjs';
+import { slid } from './steps';
 
 const service = `http://127.0.0.1:${SERVICE_PORT}`;
 
@@ -66,6 +67,8 @@ test('the millilitre sheet takes typing at once and closes when dragged down', a
   await page.getByTestId('ml-edit').click();
   const field = page.getByTestId('ml-input-field');
   await expect(field).toBeFocused();
+  // focusing the field while its sheet slides in from below the screen scrolls nothing: the app stays put
+  expect(await page.evaluate(() => document.scrollingElement!.scrollTop)).toBe(0);
   // no click into the field first
   await page.keyboard.press('Backspace');
   await page.keyboard.press('Backspace');
@@ -74,7 +77,8 @@ test('the millilitre sheet takes typing at once and closes when dragged down', a
   await expect(field).toHaveValue('480');
   await page.screenshot({ path: 'e2e/shots/ml-input-typed.png' });
 
-  // a mouse drag from the sheet's caption downwards
+  // a mouse drag from the sheet's caption downwards, once the sheet has slid in
+  await slid(page);
   const caption = (await page.getByText('自定义量').boundingBox())!;
   const x = caption.x + caption.width / 2;
   const y = caption.y + caption.height / 2;

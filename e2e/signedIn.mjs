@@ -68,6 +68,8 @@ export async function openHome(page, storageEntries, { seenAddHint = false, link
   const entries = { ...storageEntries };
   if (seenAddHint) entries['tt.pref.hasShownCustomizeModal'] = JSON.stringify({ t: 'bool', v: true });
   await page.addInitScript((all) => {
+    // only the app's own page: the web view's frames are other origins
+    if (window.top !== window) return;
     for (const [k, v] of Object.entries(all)) localStorage.setItem(k, v);
   }, entries);
   await page.goto(link);

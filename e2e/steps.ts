@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { SERVICE_PORT } from '../playwright.config';
+import { openHome } from './signedIn.mjs';
 
 // pages slide in; a screenshot waits for the slide to end
 export const slid = (page: Page) => page.waitForTimeout(600);
@@ -50,4 +51,27 @@ export async function addMissedDrink(page: Page) {
   await page.getByTestId('hm-select-confirm').click();
   await page.getByTestId('add-record-btn').click();
   await expect(page.getByTestId('history-record-page')).toBeVisible();
+}
+
+/** A fresh browser agrees to the terms and signs in with WeChat: a new person, who lands on the questionnaire. */
+export async function signInAsNewPerson(page: Page, press: 'click' | 'tap' = 'click') {
+  await page.goto('/');
+  await expect(page.getByTestId('agree-modal')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('agree-modal-ok')[press]();
+  await page.getByTestId('agree-box')[press]();
+  await page.getByTestId('login-btn-wechat')[press]();
+  await expect(page.getByTestId('drink-plan-landing')).toBeVisible({ timeout: 30_000 });
+}
+
+/** Home of a seeded person, then the settings page once it has slid in. */
+export async function openSettingsOf(
+  page: Page,
+  storageEntries: Record<string, string>,
+  press: 'click' | 'tap' = 'click',
+) {
+  await openHome(page, storageEntries);
+  await expect(page.getByTestId('title-card')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('home-setting-btn')[press]();
+  await expect(page.getByTestId('water-target')).toBeVisible();
+  await slid(page);
 }

@@ -37,9 +37,12 @@ test('each mounted page has its own store; closing one leaves the other running,
   expect(first!.events).toEqual(['init', 'ready']);
   // a page gone before its next tick is never told it is ready
   made.length = 0;
+  // held timers: the page surely goes before its next tick, however loaded the machine
+  jest.useFakeTimers();
   const c = await render(<Page />);
   await act(async () => c.unmount());
-  await act(async () => new Promise((r) => setTimeout(r, 0)));
+  await act(async () => void jest.runOnlyPendingTimers());
+  jest.useRealTimers();
   expect(made[0]!.events).toEqual(['init', 'close']);
   await act(async () => a.unmount());
   expect(first!.events).toEqual(['init', 'ready', 'close']);

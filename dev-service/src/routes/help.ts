@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth.ts';
 import { hostAddresses, onHost, type ServiceContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
-import { documentPage } from './login.ts';
+import { serveDocuments } from './login.ts';
 
 export const HELP_MODULE_NAME = 'water_help_data_md';
 export const HELP_VERSION = '1.0.3';
@@ -153,9 +153,5 @@ export function registerHelp(app: FastifyInstance, ctx: ServiceContext): void {
     },
   );
 
-  for (const [path, doc] of Object.entries(documents)) {
-    app.get(path, onHost('content'), async (_req, reply) =>
-      reply.type('text/html; charset=utf-8').send(documentPage(doc)),
-    );
-  }
+  serveDocuments(app, documents);
 }

@@ -10,6 +10,7 @@ import { registerRecords } from './records.ts';
 import { registerRemind } from './remind.ts';
 import { registerRoles } from './roles.ts';
 import { registerTestControl } from './testControl.ts';
+import { registerTips } from './tips.ts';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServiceContext) => void | Promise<void>;
 
@@ -22,4 +23,5 @@ export const routeModules: RouteModule[] = [
   registerRemind,
   registerRoles,
   registerHelp,
+  registerTips,
 ];

@@ -160,14 +160,22 @@ export function documentPage(doc: { title: string; body: string[] }): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${doc.title}</title><style>body{font-family:sans-serif;padding:16px;line-height:1.6;color:#252525}</style></head><body><h2>${doc.title}</h2>${paragraphs}</body></html>`;
 }
 
-export function registerLogin(app: FastifyInstance, ctx: ServiceContext): void {
-  ctx.db.exec(schema);
-
-  for (const [path, doc] of Object.entries(documents)) {
+/** Serves each document as a page of the content host at its path. */
+export function serveDocuments(
+  app: FastifyInstance,
+  docs: Record<string, { title: string; body: string[] }>,
+): void {
+  for (const [path, doc] of Object.entries(docs)) {
     app.get(path, onHost('content'), async (_req, reply) =>
       reply.type('text/html; charset=utf-8').send(documentPage(doc)),
     );
   }
+}
+
+export function registerLogin(app: FastifyInstance, ctx: ServiceContext): void {
+  ctx.db.exec(schema);
+
+  serveDocuments(app, documents);
 
   app.post('/auth/external/get_token', async (req) => {
     const b = (req.body ?? {}) as Record<string, unknown>;

@@ -1,4 +1,4 @@
-import WheelPicker, { withVirtualized, type PickerItem } from '@quidone/react-native-wheel-picker';
+import type { PickerItem } from '@quidone/react-native-wheel-picker';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
@@ -8,9 +8,7 @@ import { argb } from '../../utils/color';
 import { px2dp } from '../../utils/layout';
 import { AppText, fonts } from '../AppText';
 import { RadiusTriangle } from '../HorizontalNumberPicker';
-
-// the virtualized list also puts the start row in place on web
-const Wheel = withVirtualized(WheelPicker);
+import { Wheel } from '../Wheel';
 
 export type DropMenuOption = { name: string; value: number };
 export type DropMenuItems = readonly number[] | readonly DropMenuOption[];
@@ -102,10 +100,15 @@ export const DropMenu = observer(function DropMenu({
   const renderItem = useCallback(
     ({ item }: { item: PickerItem<number> }) => (
       <View style={[styles.center, { height: rowH }]}>
-        <AppText style={rowStyle(numbers, item.value === selectedIndex, color)}>{item.label}</AppText>
+        <AppText
+          testID={item.value === selectedIndex ? `${testID}-selected` : undefined}
+          style={rowStyle(numbers, item.value === selectedIndex, color)}
+        >
+          {item.label}
+        </AppText>
       </View>
     ),
-    [rowH, numbers, selectedIndex, color],
+    [rowH, numbers, selectedIndex, color, testID],
   );
 
   return (

@@ -1,4 +1,4 @@
-import WheelPicker, { withVirtualized, type PickerItem } from '@quidone/react-native-wheel-picker';
+import type { PickerItem } from '@quidone/react-native-wheel-picker';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,9 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { argb } from '../../utils/color';
 import { px2dp } from '../../utils/layout';
 import { AppText } from '../AppText';
-
-// the virtualized list also puts the start row in place on web (a plain scroll view ignores it there)
-const Wheel = withVirtualized(WheelPicker);
+import { Wheel } from '../Wheel';
 
 const sizes = () => ({
   timeItemExtent: px2dp(32),

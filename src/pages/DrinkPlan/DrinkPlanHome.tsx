@@ -15,7 +15,7 @@ import { Wave } from '../Home/components/Wave';
 import { DrinkPlanDone } from './DrinkPlanDone';
 import { DrinkPlanLanding } from './DrinkPlanLanding';
 import { DrinkPlanProcess } from './DrinkPlanProcess';
-import { EASE_IN, easeInHalfTime, later } from './util';
+import { EASE_IN, easeInHalfTime, later, PAGER_OVERFLOW } from './util';
 
 const WATER_COLORS = [0xff2bd3f8, 0xffaaefff] as const;
 const SURFACE_TOP = 226;
@@ -110,7 +110,7 @@ export function DrinkPlanHome() {
   };
 
   return (
-    <View style={styles.fill} testID="page-drink-plan" accessibilityValue={{ now: pageIndex }}>
+    <View style={styles.page} testID="page-drink-plan" accessibilityValue={{ now: pageIndex }}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.bottom, bgStyle]} testID="drink-plan-background">
         <WavImage top={top} color={waterColor} />
       </Animated.View>
@@ -127,6 +127,7 @@ export function DrinkPlanHome() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
+  page: { flex: 1, overflow: PAGER_OVERFLOW },
   bottom: { justifyContent: 'flex-end' },
   water: { width: '100%', overflow: 'hidden' },
 });

@@ -18,7 +18,7 @@ import {
   DrinkPlanProcessStep4,
 } from './DrinkPlanSteps';
 import { DrinkPlanProcessStore, STEP_MOVE_MS, type DrinkPlanFrame } from './DrinkPlanProcessStore';
-import { EASE_IN } from './util';
+import { EASE_IN, PAGER_OVERFLOW } from './util';
 
 type StepOption = { name: string; image: string };
 export const stepOptions: readonly StepOption[] = [
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { alignItems: 'center' },
   row: { flexDirection: 'row' },
-  pagerBox: { alignSelf: 'stretch', overflow: 'hidden' },
+  pagerBox: { alignSelf: 'stretch', overflow: PAGER_OVERFLOW },
   caption: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: '100%' },
   captionText: { fontSize: 16, color: argb(0xff999999) },
   title: { fontSize: 24 },

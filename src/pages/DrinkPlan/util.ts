@@ -1,5 +1,6 @@
 import { Easing } from 'react-native-reanimated';
 
+import { isWeb } from '../../platform/os';
 import { isSmallScreen } from '../../utils/device';
 
 /** The ease-in curve of the questionnaire's moves: slow start, full speed at the end. */
@@ -37,3 +38,9 @@ export function later(timers: Set<ReturnType<typeof setTimeout>>, ms: number, fn
   }, ms);
   timers.add(t);
 }
+
+/**
+ * The overflow of a box whose pages slide sideways. In a browser a hidden overflow still scrolls to
+ * show a tile tapped while it slides in, and the pages stay shifted; a clip never scrolls.
+ */
+export const PAGER_OVERFLOW = isWeb() ? ('clip' as 'hidden') : 'hidden';

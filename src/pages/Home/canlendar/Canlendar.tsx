@@ -21,6 +21,7 @@ import { CanlendarStore } from './CanlendarStore';
 import { Comment } from './Comment';
 import { bodyWidth, headerMb, monthHeight } from './const';
 import { Month } from './Month';
+import { REPORTS_REST, useScrollRest } from './scrollRest';
 import { WeekHeader } from './WeekHeader';
 import { formatDateText } from '../../../utils/dateText';
 import { isWeb } from '../../../platform/os';
@@ -50,8 +51,9 @@ const Pager = observer(function Pager({
   }, [months, fixedIndex, width, whole]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (whole) store.pageCtrl.report(e.nativeEvent.contentOffset.x / width);
+    if (whole) store.pageCtrl.report(e.nativeEvent.contentOffset.x / width, !REPORTS_REST);
   };
+  useScrollRest(scroll, store.pageCtrl);
 
   return (
     <View

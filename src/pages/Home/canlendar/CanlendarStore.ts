@@ -15,6 +15,11 @@ const PAGE_EPSILON = 0.01;
 /** The pager's position in pages, as the scroll view reports it; the view moves the pager itself. */
 export class PageController {
   position: number | undefined = undefined;
+  /**
+   * False while the scroll may still glide on from `position`. A browser's scroll snap can pause
+   * longer than the swipe-end wait between two frames, so there the pager reports its rest itself.
+   */
+  resting = true;
   private listeners = new Set<() => void>();
 
   addListener(l: () => void): () => void {
@@ -23,9 +28,15 @@ export class PageController {
   }
 
   /** A new position from the scroll view (a drag, a fling, a wheel, or the jump after a rebuild). */
-  report(position: number): void {
+  report(position: number, resting = true): void {
     this.position = position;
+    this.resting = resting;
     for (const l of [...this.listeners]) l();
+  }
+
+  /** The scroll has come to rest where it last reported. */
+  rest(): void {
+    if (this.position !== undefined) this.report(this.position, true);
   }
 
   /** Moves at once; the view applies it in the same frame as the rebuilt window. */
@@ -140,6 +151,7 @@ export class CanlendarStore implements Store {
 
   _checkSwipeEnd(): void {
     if (this.pointerCount !== 0) return;
+    if (!this.pageCtrl.resting) return;
     if (!this.checkPageIsInt()) return;
     const landed = Math.round(this.pageCtrl.position!);
     if (landed === this.fixedIndex) return;

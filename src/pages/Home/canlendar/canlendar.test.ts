@@ -104,6 +104,22 @@ describe('month window', () => {
     expect(store.months).toHaveLength(3);
   });
 
+  test('where the pager reports its rest, a glide that passes within a hair of a page is no landing', async () => {
+    await start(new Date(2024, 2, 15));
+    // a browser's snap glides on towards the earlier month, with pauses longer than the wait
+    for (const p of [0.3, 0.05, 0.008]) {
+      store.pageCtrl.report(p, false);
+      jest.advanceTimersByTime(SWIPE_END_MS * 3);
+    }
+    expect(window()).toEqual({ months: ['2024-02', '2024-03'], fixed: 1 });
+    store.pageCtrl.report(0, false);
+    store.pageCtrl.rest();
+    jest.advanceTimersByTime(SWIPE_END_MS);
+    // one month back, and the jump into the new window is itself at rest
+    expect(window()).toEqual({ months: ['2024-01', '2024-02', '2024-03'], fixed: 1 });
+    expect(store.pageCtrl).toMatchObject({ position: 1, resting: true });
+  });
+
   test('a page at rest a sub-pixel off its index counts as landed', async () => {
     await start(new Date(2024, 2, 15));
     settle(0.0008);

@@ -1,0 +1,1 @@
+export { Wheel } from './Wheel';
