@@ -126,7 +126,7 @@ export const DrinkPlanDone = observer(function DrinkPlanDone({ roleId }: { roleI
           </View>
         </View>
       </View>
-      <View style={styles.center} accessibilityState={{ busy: animating }} testID="done-ok-box">
+      <View style={styles.center} aria-busy={animating} testID="done-ok-box">
         <BouncePrimaryBtn testID="drink-plan-ok" text="好的" onTap={exit} />
       </View>
       <View style={{ height: px2dp(50) }} />
@@ -141,6 +141,20 @@ const styles = StyleSheet.create({
   heading: { fontSize: 24, textAlign: 'center' },
   label: { fontSize: 14, fontWeight: '600' },
   line: { flexDirection: 'row', alignItems: 'baseline' },
-  number: { color: NUMBER, fontSize: 38, lineHeight: 55, fontFamily: fonts.firaBoldItalic, fontWeight: '700', fontStyle: 'italic' },
-  unit: { color: NUMBER, fontSize: 15, lineHeight: 22, fontFamily: fonts.firaBoldItalic, fontWeight: '700', fontStyle: 'italic' },
+  number: {
+    color: NUMBER,
+    fontSize: 38,
+    lineHeight: 55,
+    fontFamily: fonts.firaBoldItalic,
+    fontWeight: '700',
+    fontStyle: 'italic',
+  },
+  unit: {
+    color: NUMBER,
+    fontSize: 15,
+    lineHeight: 22,
+    fontFamily: fonts.firaBoldItalic,
+    fontWeight: '700',
+    fontStyle: 'italic',
+  },
 });
