@@ -4,7 +4,9 @@ const path = require('path');
 const reactNativeResolver = require('@react-native/jest-preset/jest/resolver');
 const reanimatedResolver = require('react-native-reanimated/jest/resolver');
 
-const platformNative = new RegExp(`${path.sep}src${path.sep}platform${path.sep}[^${path.sep}]+${path.sep}index\\.native\\.tsx?$`);
+const platformNative = new RegExp(
+  `${path.sep}src${path.sep}platform${path.sep}[^${path.sep}]+${path.sep}index\\.native\\.tsx?$`,
+);
 
 module.exports = (request, options) => {
   const resolved = reanimatedResolver(request, {

@@ -6,7 +6,8 @@ import { openHome, seedSignedIn } from './signedIn.mjs';
 const service = `http://127.0.0.1:${SERVICE_PORT}`;
 
 /** The pixels the animation's canvas shows now, as one string. */
-const frameOf = (player: Locator) => player.locator('canvas').evaluate((c: HTMLCanvasElement) => c.toDataURL());
+const frameOf = (player: Locator) =>
+  player.locator('canvas').evaluate((c: HTMLCanvasElement) => c.toDataURL());
 
 async function expectPlaying(player: Locator) {
   const first = await frameOf(player);

@@ -5,7 +5,9 @@ import { seedSignedIn, signedCall } from './signedIn.mjs';
 
 const service = `http://127.0.0.1:${SERVICE_PORT}`;
 
-test('a returning person taps the companion, picks another role and skin, and home follows', async ({ page }) => {
+test('a returning person taps the companion, picks another role and skin, and home follows', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   const { storageEntries, token } = await seedSignedIn(service);
@@ -40,7 +42,9 @@ test('a returning person taps the companion, picks another role and skin, and ho
   });
   // the home-screen widget follows: on the web build its stand-in mirrors the values into the page's storage
   const widgetSkin = () =>
-    page.evaluate(() => (JSON.parse(localStorage.getItem('tt.homeWidget') ?? '{}') as { skin?: number }).skin);
+    page.evaluate(
+      () => (JSON.parse(localStorage.getItem('tt.homeWidget') ?? '{}') as { skin?: number }).skin,
+    );
   await expect.poll(widgetSkin).toBe(6);
   const calls = await (await fetch(`${service}/__test/calls?path=/settings/set_role`)).json();
   expect(calls.data.calls.map((c: { body: unknown }) => c.body)).toEqual([{ role: 6, skin: 1 }]);

@@ -40,9 +40,7 @@ type Timing = { userInfo?: number; roles?: number; plan?: number; faq?: number |
 
 /** The four start-up fetches, each taking its time on the fake clock. */
 function scriptFetches(t: Timing = {}) {
-  jest
-    .spyOn(globalUser, 'fetchUserInfo')
-    .mockImplementation(() => sleep(t.userInfo ?? 0).then(() => true));
+  jest.spyOn(globalUser, 'fetchUserInfo').mockImplementation(() => sleep(t.userInfo ?? 0).then(() => true));
   jest.spyOn(globalUser, 'fetchRoles').mockImplementation(() => sleep(t.roles ?? 0).then(() => true));
   jest.spyOn(DrinkPlanDataController.prototype, 'fetch').mockImplementation(function (
     this: DrinkPlanDataController,

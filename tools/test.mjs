@@ -1,4 +1,4 @@
-// Everything CI runs: type check, lint, jest, the phone build's native configuration, the web build,
+// Everything CI runs: type check, formatting, lint, jest, the phone build's native configuration, the web build,
 // the browser tests; then one summary line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -28,6 +28,7 @@ rmSync('test-results/jest.json', { force: true });
 rmSync('test-results/e2e.json', { force: true });
 
 step('typecheck', bin('tsc'), ['--noEmit']);
+step('format', bin('prettier'), ['--check', '--log-level', 'warn', '.']);
 step('lint', bin('expo'), ['lint', '--max-warnings', '0']);
 step('jest', bin('jest'), [
   '--json',

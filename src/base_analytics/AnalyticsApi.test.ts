@@ -130,7 +130,9 @@ describe('AnalyticsApi', () => {
     const spy = jest.spyOn(prefs, 'setString');
     AnalyticsApi.updateIp('10.0.0.8');
     AnalyticsApi.updateIp('10.0.0.8');
-    expect(spy.mock.calls.filter(([k]) => k === prefKeys.lastIp.key)).toEqual([[prefKeys.lastIp.key, '10.0.0.8']]);
+    expect(spy.mock.calls.filter(([k]) => k === prefKeys.lastIp.key)).toEqual([
+      [prefKeys.lastIp.key, '10.0.0.8'],
+    ]);
     await AnalyticsApi.trackLogin(true);
     const login = records().find((r) => r.event_name === 'sign_logIn');
     expect(login.basic.ip).toBe('10.0.0.8');

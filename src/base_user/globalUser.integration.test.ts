@@ -92,7 +92,12 @@ describe('identifier exchange', () => {
     const stale = {
       status: 'OK',
       description: '',
-      data: { identifier: 'id-old', role_list: global.roles.map((r) => r.toRoleItem().toJson()), plan_set: 0, remind_set: 0 },
+      data: {
+        identifier: 'id-old',
+        role_list: global.roles.map((r) => r.toRoleItem().toJson()),
+        plan_set: 0,
+        remind_set: 0,
+      },
     };
     expect((await HttpUtil.post('/settings/set_role', { role: 3, skin: 0 })).status).toBe('OK');
     await bed.control.force({ path: '/settings/exchange_identifier', delayMs: 300, body: stale });

@@ -49,7 +49,12 @@ describe('the web preview: one WeChat person per browser', () => {
     expect(first.userId).toMatch(/^wx-guest-[0-9a-f]{16}$/);
     expect(await UserApi.loginByWeixin()).toEqual({ newCreated: false, userId: first.userId });
     // another browser is another person
-    wechat.authAnswer = () => ({ kind: 'auth', errCode: 0, code: browserAuthCode(storage()), state: 'weixin' });
+    wechat.authAnswer = () => ({
+      kind: 'auth',
+      errCode: 0,
+      code: browserAuthCode(storage()),
+      state: 'weixin',
+    });
     const other = await UserApi.loginByWeixin();
     expect(other.newCreated).toBe(true);
     expect(other.userId).not.toBe(first.userId);
@@ -63,10 +68,13 @@ describe('the web preview: one WeChat person per browser', () => {
     expect(browserAuthCode(undefined)).toBe('wxcode-openid-planned');
   });
 
-  it.each(['openid-guest-xyz', 'openid-guest-12', 'openid-guestabcdef12'])('the service refuses the made-up id %s', async (openid) => {
-    answerWith(openid);
-    expect(await failure()).toBeTruthy();
-  });
+  it.each(['openid-guest-xyz', 'openid-guest-12', 'openid-guestabcdef12'])(
+    'the service refuses the made-up id %s',
+    async (openid) => {
+      answerWith(openid);
+      expect(await failure()).toBeTruthy();
+    },
+  );
 });
 
 describe('WeChat sign-in against dev-service', () => {

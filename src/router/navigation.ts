@@ -168,7 +168,10 @@ export function offAllNamed(name: string, options: RouteOptions = {}): void {
       // the navigator may already have started on that very page
       const routes = navigationRef.getRootState()?.routes ?? [];
       const only = routes.length === 1 ? routes[0] : undefined;
-      if (only?.name === route && sameArgs(only.params as RouteParams | undefined, { args: options.args, params }))
+      if (
+        only?.name === route &&
+        sameArgs(only.params as RouteParams | undefined, { args: options.args, params })
+      )
         return;
       offAllNamed(name, options);
     });

@@ -64,7 +64,9 @@ test('a new value or a cancel stops a run where it stands and reports it unfinis
 
 test('a sequence runs its parts in turn; a repeat starts each run where the first began', () => {
   const v = makeMutable(0);
-  v.set(withSequence(withTiming(1, { duration: 100, ...linear }), withTiming(0, { duration: 100, ...linear })));
+  v.set(
+    withSequence(withTiming(1, { duration: 100, ...linear }), withTiming(0, { duration: 100, ...linear })),
+  );
   advance(100);
   expect(v.get()).toBe(1);
   // the next part starts on the frame the first one ended
@@ -125,7 +127,10 @@ test('the web engine has every name the app imports from the animation module', 
     const code = readFileSync(f, 'utf8');
     for (const m of code.matchAll(/import\s+(?:\w+\s*,\s*)?\{([^}]*)\}\s*from\s*'[./]*(?:utils\/)?anim'/g))
       for (const part of m[1].split(',')) {
-        const name = part.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0];
+        const name = part
+          .trim()
+          .replace(/^type\s+/, '')
+          .split(/\s+as\s+/)[0];
         if (name && !part.trim().startsWith('type ')) names.add(name);
       }
   }

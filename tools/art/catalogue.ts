@@ -10,9 +10,28 @@ type Draw = () => string;
 export type Drawers = Record<string, Draw>;
 
 export const DRINKS = [
-  'drink_water', 'drink_sparklingWater', 'drink_tea', 'drink_coffee', 'drink_carbonated', 'drink_skimMilk', 'drink_milk',
-  'drink_soyMilk2', 'drink_milkTea', 'drink_milkshake', 'drink_yogurt', 'drink_soyMilk', 'drink_juice', 'drink_coconutMilk',
-  'drink_soup', 'drink_energy', 'drink_hotChocolate', 'drink_beer', 'drink_spirit', 'drink_wine', 'drink_liquor', 'drink_customized1',
+  'drink_water',
+  'drink_sparklingWater',
+  'drink_tea',
+  'drink_coffee',
+  'drink_carbonated',
+  'drink_skimMilk',
+  'drink_milk',
+  'drink_soyMilk2',
+  'drink_milkTea',
+  'drink_milkshake',
+  'drink_yogurt',
+  'drink_soyMilk',
+  'drink_juice',
+  'drink_coconutMilk',
+  'drink_soup',
+  'drink_energy',
+  'drink_hotChocolate',
+  'drink_beer',
+  'drink_spirit',
+  'drink_wine',
+  'drink_liquor',
+  'drink_customized1',
 ];
 
 // name, width, height (design px), densities
@@ -113,7 +132,15 @@ const SVGS: [string, number, number][] = [
   ['canlendar_titleBg.svg', 63, 26],
 ];
 
-export type LottieSpec = { folder: string; w: number; h: number; frames: number; role?: number; skin?: number; part?: string };
+export type LottieSpec = {
+  folder: string;
+  w: number;
+  h: number;
+  frames: number;
+  role?: number;
+  skin?: number;
+  part?: string;
+};
 
 export function lottieSpecs(): LottieSpec[] {
   const out: LottieSpec[] = [];
@@ -121,10 +148,27 @@ export function lottieSpecs(): LottieSpec[] {
     const skins = r.id === 6 ? [0, 1] : [0];
     for (const s of skins) {
       const pre = s === 0 ? `role_${r.id}` : `role_${r.id}_${s + 1}`;
-      out.push({ folder: `${pre}_welcome`, w: 160, h: 155, frames: 60, role: r.id, skin: s, part: 'welcome' });
+      out.push({
+        folder: `${pre}_welcome`,
+        w: 160,
+        h: 155,
+        frames: 60,
+        role: r.id,
+        skin: s,
+        part: 'welcome',
+      });
       out.push({ folder: `${pre}_sign`, w: 160, h: 155, frames: 45, role: r.id, skin: s, part: 'sign' });
       // role 1 borrows role 2's marker
-      if (r.id !== 1) out.push({ folder: `${pre}_progressIndex`, w: 67, h: 67, frames: 21, role: r.id, skin: s, part: 'progressIndex' });
+      if (r.id !== 1)
+        out.push({
+          folder: `${pre}_progressIndex`,
+          w: 67,
+          h: 67,
+          frames: 21,
+          role: r.id,
+          skin: s,
+          part: 'progressIndex',
+        });
     }
   }
   out.push({ folder: 'addCup_guide', w: 50, h: 55, frames: 45 });
@@ -144,16 +188,29 @@ export type Builders = {
 };
 
 const placeholderLottie = (s: LottieSpec) =>
-  lottie(s.folder, s.w, s.h, s.frames, [{ ...circ(s.w / 2, s.h / 2, Math.min(s.w, s.h) / 3, { fill: '#2bd3f8' }) }]);
+  lottie(s.folder, s.w, s.h, s.frames, [
+    { ...circ(s.w / 2, s.h / 2, Math.min(s.w, s.h) / 3, { fill: '#2bd3f8' }) },
+  ]);
 
 export function catalogue(b: Builders): Entry[] {
   const e: Entry[] = [];
   for (const [name, w, h, densities] of PICTURES) {
     const svg = b.pictures[name] ?? ph(w, h, '#9aa7b0', name.replace(/\.png$/, '').slice(-8));
-    e.push({ kind: 'png', paths: [W + name, ...(ALIASES[name] ?? []).map((a) => W + a)], w, h, svg, densities });
+    e.push({
+      kind: 'png',
+      paths: [W + name, ...(ALIASES[name] ?? []).map((a) => W + a)],
+      w,
+      h,
+      svg,
+      densities,
+    });
   }
   for (const [name, w, h] of SVGS) {
-    e.push({ kind: 'svg', paths: [W + name], svg: b.svgs[name] ?? (() => svgDoc(w, h, `<rect width="${w}" height="${h}" fill="currentColor"/>`)) });
+    e.push({
+      kind: 'svg',
+      paths: [W + name],
+      svg: b.svgs[name] ?? (() => svgDoc(w, h, `<rect width="${w}" height="${h}" fill="currentColor"/>`)),
+    });
   }
   const wave = b.wave();
   e.push({ kind: 'gif', paths: [W + 'wave.gif'], ...wave });
@@ -161,7 +218,12 @@ export function catalogue(b: Builders): Entry[] {
     const path = s.folder === 'loading' ? `${L}loading.json` : `${L}${s.folder}/data.json`;
     e.push({ kind: 'lottie', paths: [path], build: () => b.lottie(s) ?? placeholderLottie(s) });
   }
-  e.push({ kind: 'sound', paths: ['assets/music/click_sound.mp3'], file: 'assets/music/click_sound.wav', build: () => clickWav() });
+  e.push({
+    kind: 'sound',
+    paths: ['assets/music/click_sound.mp3'],
+    file: 'assets/music/click_sound.wav',
+    build: () => clickWav(),
+  });
   return e;
 }
 
@@ -169,4 +231,8 @@ export const PICTURE_SIZES = new Map(PICTURES.map(([n, w, h]) => [n, [w, h] as c
 
 // Shown for a path the registry does not know: a plain grey cup, so a screen never breaks on it.
 export const fallbackSvg = () =>
-  svgDoc(60, 66, `<path d="M14 16 L46 16 L42 58 Q41 62 37 62 L23 62 Q19 62 18 58 Z" fill="#e4e8eb"/><rect x="12" y="12" width="36" height="6" rx="3" fill="#d5dbe0"/>`);
+  svgDoc(
+    60,
+    66,
+    `<path d="M14 16 L46 16 L42 58 Q41 62 37 62 L23 62 Q19 62 18 58 Z" fill="#e4e8eb"/><rect x="12" y="12" width="36" height="6" rx="3" fill="#d5dbe0"/>`,
+  );

@@ -8,7 +8,11 @@ const PIC = 128;
 const COLS = 10;
 const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 
-export function contactSheet(entries: Entry[], svgText: Map<Entry, string>, read: (rel: string) => Buffer): { png: Buffer; pages: Buffer[] } {
+export function contactSheet(
+  entries: Entry[],
+  svgText: Map<Entry, string>,
+  read: (rel: string) => Buffer,
+): { png: Buffer; pages: Buffer[] } {
   const cells: string[] = [];
   let i = 0;
   const add = (label: string, dataUri: string, w: number, h: number, bg: string) => {
@@ -24,7 +28,8 @@ export function contactSheet(entries: Entry[], svgText: Map<Entry, string>, read
     );
     i++;
   };
-  const b64 = (buf: Buffer | string, mime: string) => `data:${mime};base64,${Buffer.from(buf).toString('base64')}`;
+  const b64 = (buf: Buffer | string, mime: string) =>
+    `data:${mime};base64,${Buffer.from(buf).toString('base64')}`;
   for (const e of entries) {
     const files = filesOf(e);
     const label = e.paths[0].replace(/^assets\/(images\/water|lotties)\//, '').replace(/\/data\.json$/, '');
@@ -44,7 +49,16 @@ export function contactSheet(entries: Entry[], svgText: Map<Entry, string>, read
         add(`${label} @${frame}`, b64(lottieFrameSvg(doc, frame), 'image/svg+xml'), doc.w, doc.h, bg);
       }
     } else {
-      add(label, b64(`<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60"><path d="M14 24 L22 24 L32 14 L32 46 L22 36 L14 36 Z" fill="#555"/><path d="M38 22 Q44 30 38 38 M42 16 Q52 30 42 44" stroke="#555" stroke-width="3" fill="none" stroke-linecap="round"/></svg>`, 'image/svg+xml'), 60, 60, '#e9ecef');
+      add(
+        label,
+        b64(
+          `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60"><path d="M14 24 L22 24 L32 14 L32 46 L22 36 L14 36 Z" fill="#555"/><path d="M38 22 Q44 30 38 38 M42 16 Q52 30 42 44" stroke="#555" stroke-width="3" fill="none" stroke-linecap="round"/></svg>`,
+          'image/svg+xml',
+        ),
+        60,
+        60,
+        '#e9ecef',
+      );
     }
   }
   const W = COLS * CELL;
@@ -55,6 +69,7 @@ export function contactSheet(entries: Entry[], svgText: Map<Entry, string>, read
   };
   // Pages of five rows, near full size, for a closer look.
   const pages: Buffer[] = [];
-  for (let from = 0; from < i; from += 5 * COLS) pages.push(svgToPng(doc(from, Math.min(i, from + 5 * COLS)), W));
+  for (let from = 0; from < i; from += 5 * COLS)
+    pages.push(svgToPng(doc(from, Math.min(i, from + 5 * COLS)), W));
   return { png: svgToPng(doc(0, i), W), pages };
 }

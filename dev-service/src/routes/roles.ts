@@ -34,7 +34,8 @@ type Choice = { role_id: number; skin: number };
 
 function choiceOf(ctx: ServiceContext, userId: string): Choice {
   return (
-    (ctx.db.prepare('SELECT role_id, skin FROM role_choices WHERE user_id = ?').get(userId) as Choice | undefined) ?? {
+    (ctx.db.prepare('SELECT role_id, skin FROM role_choices WHERE user_id = ?').get(userId) as
+      Choice | undefined) ?? {
       role_id: 1,
       skin: 0,
     }
@@ -42,15 +43,16 @@ function choiceOf(ctx: ServiceContext, userId: string): Choice {
 }
 
 function worn(ctx: ServiceContext, userId: string): Set<string> {
-  const rows = ctx.db.prepare('SELECT role_id, skin FROM role_worn WHERE user_id = ?').all(userId) as Choice[];
+  const rows = ctx.db
+    .prepare('SELECT role_id, skin FROM role_worn WHERE user_id = ?')
+    .all(userId) as Choice[];
   // every person starts wearing the first role
   return new Set(['1:0', ...rows.map((r) => `${r.role_id}:${r.skin}`)]);
 }
 
 function planSaved(ctx: ServiceContext, userId: string): boolean {
   const row = ctx.db.prepare('SELECT plan_set FROM accounts WHERE user_id = ?').get(userId) as
-    | { plan_set: number }
-    | undefined;
+    { plan_set: number } | undefined;
   return row?.plan_set === 1;
 }
 

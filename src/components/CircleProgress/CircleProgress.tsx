@@ -1,7 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect } from 'react';
 import { View } from 'react-native';
-import { createAnimatedComponent, Easing, useAnimatedProps, useSharedValue, withTiming } from '../../utils/anim';
+import {
+  createAnimatedComponent,
+  Easing,
+  useAnimatedProps,
+  useSharedValue,
+  withTiming,
+} from '../../utils/anim';
 import Svg, { Circle } from 'react-native-svg';
 
 import { RoleCompose } from '../../modules/role';

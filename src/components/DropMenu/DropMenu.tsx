@@ -114,10 +114,7 @@ export const DropMenu = observer(function DropMenu({
   return (
     <View
       testID={testID}
-      style={[
-        styles.box,
-        { height, borderTopLeftRadius: px2dp(30), borderTopRightRadius: px2dp(30) },
-      ]}
+      style={[styles.box, { height, borderTopLeftRadius: px2dp(30), borderTopRightRadius: px2dp(30) }]}
     >
       {title !== undefined && (
         <View style={[styles.center, { height: px2dp(60), marginTop: px2dp(5) }]}>
@@ -190,12 +187,7 @@ function SelectionOverlay({ unit, color, bandHeight }: { unit: string; color: nu
     <View pointerEvents="none" style={[styles.overlay, { height: bandHeight, marginTop: -bandHeight / 2 }]}>
       <View style={[styles.overlayRow, { paddingHorizontal: px2dp(109) }]} testID="drop-menu-overlay">
         {triangle('-90deg')}
-        <AppText
-          style={[
-            styles.unit,
-            { color: fill, paddingLeft: px2dp(99), paddingBottom: px2dp(20) },
-          ]}
-        >
+        <AppText style={[styles.unit, { color: fill, paddingLeft: px2dp(99), paddingBottom: px2dp(20) }]}>
           {unit}
         </AppText>
         {triangle('90deg')}

@@ -1,7 +1,13 @@
 import { showBottomSheet } from '../overlay';
 import { DropMenu, type DropMenuItems } from './DropMenu';
 
-export { DropMenu, dropMenuIndex, type DropMenuItems, type DropMenuOption, type DropMenuProps } from './DropMenu';
+export {
+  DropMenu,
+  dropMenuIndex,
+  type DropMenuItems,
+  type DropMenuOption,
+  type DropMenuProps,
+} from './DropMenu';
 
 export type OpenDropMenuOptions = {
   items: DropMenuItems;

@@ -29,9 +29,14 @@ export function ShareBtn() {
     sharing.run(async () => {
       const role = RoleCompose._getCurrentRole().local;
       try {
-        await ShareApi.shareUrlWithWxChat(config.downloadPageUrl, `我是你的喝水伙伴${role.name}`, SHARE_TITLE, {
-          thumbAsset: role.sharePhoto,
-        });
+        await ShareApi.shareUrlWithWxChat(
+          config.downloadPageUrl,
+          `我是你的喝水伙伴${role.name}`,
+          SHARE_TITLE,
+          {
+            thumbAsset: role.sharePhoto,
+          },
+        );
         toastCenter('分享成功');
       } catch (e) {
         toastCenter(e instanceof ShareException ? e.message : '分享失败');

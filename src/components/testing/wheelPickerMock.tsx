@@ -17,7 +17,10 @@ type Props = {
 };
 
 function Wheel(p: Props) {
-  const start = Math.max(0, p.data.findIndex((d) => d.value === p.value));
+  const start = Math.max(
+    0,
+    p.data.findIndex((d) => d.value === p.value),
+  );
   const [centre, setCentre] = useState(start);
   const item = p.data[centre];
   return (
@@ -32,7 +35,12 @@ function Wheel(p: Props) {
       }}
     >
       <View testID={`${p.testID}-centre`}>
-        {item && (p.renderItem ? p.renderItem({ item, index: centre, itemTextStyle: undefined }) : <AppText>{item.label}</AppText>)}
+        {item &&
+          (p.renderItem ? (
+            p.renderItem({ item, index: centre, itemTextStyle: undefined })
+          ) : (
+            <AppText>{item.label}</AppText>
+          ))}
       </View>
     </View>
   );

@@ -13,7 +13,8 @@ export function withChoice(roles: readonly RoleCompose[], roleId: number, skin: 
     const chosen = r.role_id === roleId;
     if (!chosen && r.status !== SELECTED_STATUS) return r;
     const skins = r.skins.map((s, i) => {
-      const status = chosen && i === skin ? SELECTED_STATUS : s.status === SELECTED_STATUS ? UNSELECTED : s.status;
+      const status =
+        chosen && i === skin ? SELECTED_STATUS : s.status === SELECTED_STATUS ? UNSELECTED : s.status;
       return status === s.status ? s : new Skins(s.name, s.skin_id, status, s.unlock_type);
     });
     const status = chosen ? SELECTED_STATUS : UNSELECTED;

@@ -107,7 +107,8 @@ describe('full synchronisation', () => {
 
   it('keeps a few writes in flight at a time, each waited for; one failed write still makes the result false', async () => {
     const ids: string[] = [];
-    for (let i = 0; i < 11; i++) ids.push(await upload(regDay, 100 + i, 0, `09:${String(i).padStart(2, '0')}:00`));
+    for (let i = 0; i < 11; i++)
+      ids.push(await upload(regDay, 100 + i, 0, `09:${String(i).padStart(2, '0')}:00`));
     const write = healthSide.write.bind(healthSide);
     let inFlight = 0;
     let most = 0;

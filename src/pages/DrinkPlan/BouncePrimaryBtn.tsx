@@ -53,7 +53,15 @@ export class BouncePress {
 }
 
 /** The questionnaire's dark button: it dips when tapped, then acts. */
-export function BouncePrimaryBtn({ text, onTap, testID }: { text: string; onTap: () => void; testID?: string }) {
+export function BouncePrimaryBtn({
+  text,
+  onTap,
+  testID,
+}: {
+  text: string;
+  onTap: () => void;
+  testID?: string;
+}) {
   const pressed = useSharedValue(0);
   const [press] = useState(() => new BouncePress((to, ms) => pressed.set(withTiming(to, { duration: ms }))));
   useEffect(() => () => press.dispose(), [press]);

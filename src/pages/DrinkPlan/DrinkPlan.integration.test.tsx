@@ -21,7 +21,9 @@ jest.mock('../../assets/lottie', () => {
   const actual = jest.requireActual('../../assets/lottie');
   return { ...actual, useLottieData: jest.fn(actual.useLottieData) };
 });
-jest.mock('@quidone/react-native-wheel-picker', () => jest.requireActual('../../components/testing/wheelPickerMock'));
+jest.mock('@quidone/react-native-wheel-picker', () =>
+  jest.requireActual('../../components/testing/wheelPickerMock'),
+);
 // the real questionnaire; the pages it leaves to show where they were opened and with what
 jest.mock('../../router/routes', () => {
   const { AppText } = jest.requireActual('../../components/AppText');
@@ -188,45 +190,50 @@ describe('the questionnaire', () => {
     ['the defaults', [], 1, 70, 2, 220],
     ['女, 52.0 kg, often, 300 ml', ['gender-2', 'weight+20', 'sport-1', 'cup+10'], 2, 52, 1, 320],
     ['孕期, rarely, 250 ml', ['gender-3', 'sport-3', 'cup+3'], 3, 50, 3, 250],
-  ])('%s: the service gets the answers and the result shows their target and cups', async (_, acts, gender, weight, sport, cup) => {
-    await open();
-    await start();
-    const step = async (prefix: string) => {
-      for (const a of acts.filter((x) => x.startsWith(prefix))) {
-        if (a.startsWith('gender') || a.startsWith('sport')) await tap(a);
-        else if (a.startsWith('weight')) {
-          await fireEvent(screen.getByTestId('weight-menu-wheel'), 'turn', 300 + Number(a.slice(7)));
-        } else {
-          const grid = Math.trunc(px2dp(12));
-          const pan = createGestureController('cup-ruler-pan');
-          const ticks = Number(a.slice(4));
-          await act(async () => {
-            pan.begin({ translationX: 0 });
-            pan.activate({ translationX: 0 });
-            pan.update({ translationX: -ticks * grid });
-            pan.end({ translationX: -ticks * grid, velocityX: 0 });
-          });
-          await pass(500);
+  ])(
+    '%s: the service gets the answers and the result shows their target and cups',
+    async (_, acts, gender, weight, sport, cup) => {
+      await open();
+      await start();
+      const step = async (prefix: string) => {
+        for (const a of acts.filter((x) => x.startsWith(prefix))) {
+          if (a.startsWith('gender') || a.startsWith('sport')) await tap(a);
+          else if (a.startsWith('weight')) {
+            await fireEvent(screen.getByTestId('weight-menu-wheel'), 'turn', 300 + Number(a.slice(7)));
+          } else {
+            const grid = Math.trunc(px2dp(12));
+            const pan = createGestureController('cup-ruler-pan');
+            const ticks = Number(a.slice(4));
+            await act(async () => {
+              pan.begin({ translationX: 0 });
+              pan.activate({ translationX: 0 });
+              pan.update({ translationX: -ticks * grid });
+              pan.end({ translationX: -ticks * grid, velocityX: 0 });
+            });
+            await pass(500);
+          }
         }
-      }
-    };
-    await pass(1100);
-    await step('gender');
-    await next();
-    await step('weight');
-    await next();
-    await step('sport');
-    await next();
-    await pass(1200);
-    await step('cup');
-    await finishAndWait();
-    const [call] = await planCalls();
-    const expected = computeTarget(gender, sport, weight, cup);
-    expect(call!.body).toEqual({ gender, weight, sport_habits: sport, cup_capacity: cup, ...expected });
-    expect(screen.getByTestId('drink-plan-done')).toBeTruthy();
-    expect(screen.getByTestId('done-target-card')).toHaveTextContent(`建议每天摄入水量${expected.total_ml}ml`);
-    expect(screen.getByTestId('done-cups-card')).toHaveTextContent(`约等于${expected.cup_count}杯`);
-  });
+      };
+      await pass(1100);
+      await step('gender');
+      await next();
+      await step('weight');
+      await next();
+      await step('sport');
+      await next();
+      await pass(1200);
+      await step('cup');
+      await finishAndWait();
+      const [call] = await planCalls();
+      const expected = computeTarget(gender, sport, weight, cup);
+      expect(call!.body).toEqual({ gender, weight, sport_habits: sport, cup_capacity: cup, ...expected });
+      expect(screen.getByTestId('drink-plan-done')).toBeTruthy();
+      expect(screen.getByTestId('done-target-card')).toHaveTextContent(
+        `建议每天摄入水量${expected.total_ml}ml`,
+      );
+      expect(screen.getByTestId('done-cups-card')).toHaveTextContent(`约等于${expected.cup_count}杯`);
+    },
+  );
 
   test('a failed save stays on the last step with the answers; 完成定制 then tries again', async () => {
     await open();
@@ -283,7 +290,11 @@ describe('the questionnaire', () => {
   }
 
   test.each([
-    [3, 'page /role/select {"role":3,"from":"完成指定训练计划","showModal":true,"canBack":false}', '/role/select'],
+    [
+      3,
+      'page /role/select {"role":3,"from":"完成指定训练计划","showModal":true,"canBack":false}',
+      '/role/select',
+    ],
     [0, 'page /home null', '/home'],
   ])('unlocked role %i: 好的 waits for the animations, then leads to %s', async (id, shown, route) => {
     await toResult(id);

@@ -114,7 +114,9 @@ export function DrinkPlanHome() {
       <Animated.View style={[StyleSheet.absoluteFill, styles.bottom, bgStyle]} testID="drink-plan-background">
         <WavImage top={top} color={waterColor} />
       </Animated.View>
-      <Animated.View style={[StyleSheet.absoluteFill, { width: width * 3, flexDirection: 'row' }, pagerStyle]}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { width: width * 3, flexDirection: 'row' }, pagerStyle]}
+      >
         {[0, 1, 2].map((i) => (
           <View key={i} style={{ width, height: '100%' }} testID={`drink-plan-page-${i}`}>
             {page(i)}

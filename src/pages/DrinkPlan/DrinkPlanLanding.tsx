@@ -36,7 +36,11 @@ function HiImage({ timeline }: { timeline: SharedValue<number> }) {
   return (
     <Animated.View
       testID="landing-hi"
-      style={[styles.abs, { left: px2dp(15), top: px2dp(55) + needAddSize(), transformOrigin: 'right bottom' }, style]}
+      style={[
+        styles.abs,
+        { left: px2dp(15), top: px2dp(55) + needAddSize(), transformOrigin: 'right bottom' },
+        style,
+      ]}
     >
       <Image
         source={imageAsset('assets/images/water/landing_hi@3x.png')}
@@ -79,7 +83,11 @@ function Buttons({
     <Animated.View testID="landing-buttons" style={[styles.buttons, { bottom: px2dp(30) }, style]}>
       <BouncePrimaryBtn testID="drink-plan-start" text="开始定制" onTap={onStart} />
       <View style={{ height: px2dp(30) }} />
-      <Pressable testID="drink-plan-skip" onPress={onSkip} style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}>
+      <Pressable
+        testID="drink-plan-skip"
+        onPress={onSkip}
+        style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
+      >
         <AppText style={styles.skip}>跳过</AppText>
       </Pressable>
     </Animated.View>
@@ -87,7 +95,13 @@ function Buttons({
 }
 
 /** The questionnaire's first page: a bear, a greeting, a title, then start and skip. */
-export function DrinkPlanLanding({ onStart, onBearLoaded }: { onStart: () => void; onBearLoaded: () => void }) {
+export function DrinkPlanLanding({
+  onStart,
+  onBearLoaded,
+}: {
+  onStart: () => void;
+  onBearLoaded: () => void;
+}) {
   const timeline = useSharedValue(0);
   const opacity = useSharedValue(1);
   const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());

@@ -37,7 +37,11 @@ function Caption({ option, shown }: { option: StepOption; shown: boolean }) {
   const width = Dimensions.get('window').width;
   return (
     <Animated.View style={[styles.caption, { width }, style]}>
-      <Image source={imageAsset(option.image)} style={{ width: px2dp(26), height: px2dp(14) }} resizeMode="cover" />
+      <Image
+        source={imageAsset(option.image)}
+        style={{ width: px2dp(26), height: px2dp(14) }}
+        resizeMode="cover"
+      />
       <AppText style={[styles.captionText, { marginLeft: px2dp(6) }]}>{option.name}</AppText>
     </Animated.View>
   );
@@ -52,7 +56,11 @@ export function DrinkPlanProcessAnimatedDesc({ index }: { index: number }) {
   }, [index, width, x]);
   const style = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }] }));
   return (
-    <View style={{ height: px2dp(23), width, overflow: 'hidden' }} testID="drink-plan-caption" accessibilityValue={{ now: index }}>
+    <View
+      style={{ height: px2dp(23), width, overflow: 'hidden' }}
+      testID="drink-plan-caption"
+      accessibilityValue={{ now: index }}
+    >
       <Animated.View style={[styles.row, style]}>
         {stepOptions.map((o, i) => (
           <Caption key={i} option={o} shown={i === index} />
@@ -81,19 +89,36 @@ export const DrinkPlanProcess = observer(function DrinkPlanProcess(frame: DrinkP
       case 0:
         return <DrinkPlanProcessStep1 value={answers.gender} onChange={(v) => store.setGender(v)} />;
       case 1:
-        return <DrinkPlanProcessStep2 key={String(answers.gender)} value={answers.weight} onChange={(v) => store.setWeight(v)} />;
+        return (
+          <DrinkPlanProcessStep2
+            key={String(answers.gender)}
+            value={answers.weight}
+            onChange={(v) => store.setWeight(v)}
+          />
+        );
       case 2:
-        return <DrinkPlanProcessStep3 value={answers.sport_habits} onChange={(v) => store.setSportHabits(v)} />;
+        return (
+          <DrinkPlanProcessStep3 value={answers.sport_habits} onChange={(v) => store.setSportHabits(v)} />
+        );
       default:
-        return <DrinkPlanProcessStep4 value={answers.cup_capacity} onChange={(v) => store.setCupCapacity(v)} />;
+        return (
+          <DrinkPlanProcessStep4 value={answers.cup_capacity} onChange={(v) => store.setCupCapacity(v)} />
+        );
     }
   };
 
   const pad = globalService.safePadding;
   return (
-    <View style={[styles.fill, { paddingTop: pad.top, paddingBottom: pad.bottom }]} testID="drink-plan-process">
+    <View
+      style={[styles.fill, { paddingTop: pad.top, paddingBottom: pad.bottom }]}
+      testID="drink-plan-process"
+    >
       {stepIndex > 0 && (
-        <Pressable testID="drink-plan-previous" onPress={() => store.previous()} style={[styles.previous, { left: px2dp(22), top: pad.top }]}>
+        <Pressable
+          testID="drink-plan-previous"
+          onPress={() => store.previous()}
+          style={[styles.previous, { left: px2dp(22), top: pad.top }]}
+        >
           <AppText style={styles.previousText}>上一步</AppText>
         </Pressable>
       )}
@@ -101,7 +126,10 @@ export const DrinkPlanProcess = observer(function DrinkPlanProcess(frame: DrinkP
         <Pressable
           testID="drink-plan-process-skip"
           onPress={() => store.skip()}
-          style={({ pressed }) => [styles.previous, { right: px2dp(22), top: pad.top, opacity: pressed ? 0.6 : 1 }]}
+          style={({ pressed }) => [
+            styles.previous,
+            { right: px2dp(22), top: pad.top, opacity: pressed ? 0.6 : 1 },
+          ]}
         >
           <AppText style={styles.previousText}>跳过</AppText>
         </Pressable>
@@ -112,7 +140,9 @@ export const DrinkPlanProcess = observer(function DrinkPlanProcess(frame: DrinkP
         <View style={{ height: px2dp(10) }} />
         <DrinkPlanProcessAnimatedDesc index={store.captionIndex} />
         <View style={[styles.fill, styles.pagerBox]}>
-          <Animated.View style={[styles.row, { width: width * stepOptions.length, height: '100%' }, pagerStyle]}>
+          <Animated.View
+            style={[styles.row, { width: width * stepOptions.length, height: '100%' }, pagerStyle]}
+          >
             {stepOptions.map((_, i) => (
               <View key={i} style={{ width, height: '100%' }}>
                 {step(i)}
@@ -120,7 +150,11 @@ export const DrinkPlanProcess = observer(function DrinkPlanProcess(frame: DrinkP
             ))}
           </Animated.View>
         </View>
-        <BouncePrimaryBtn testID="drink-plan-next" text={store.isLastStep ? '完成定制' : '下一步'} onTap={() => store.next()} />
+        <BouncePrimaryBtn
+          testID="drink-plan-next"
+          text={store.isLastStep ? '完成定制' : '下一步'}
+          onTap={() => store.next()}
+        />
         <View style={{ height: 50 }} />
       </View>
     </View>

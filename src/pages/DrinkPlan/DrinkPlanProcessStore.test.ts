@@ -1,5 +1,8 @@
 import { freshClient, startNetTestBed, type NetTestBed } from '../../base_net/testing';
-import { CALENDAR_REFRESH_DELAY_MS, DrinkPlanDataController } from '../../modules/plan/DrinkPlanDataController';
+import {
+  CALENDAR_REFRESH_DELAY_MS,
+  DrinkPlanDataController,
+} from '../../modules/plan/DrinkPlanDataController';
 import { registry } from '../../store/registry';
 import { toastCenter } from '../../utils/toast';
 import { CAPTION_LEAD_MS, DrinkPlanProcessStore, STEP_MOVE_MS } from './DrinkPlanProcessStore';

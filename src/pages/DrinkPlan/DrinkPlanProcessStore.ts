@@ -57,27 +57,27 @@ export class DrinkPlanProcessStore {
 
   constructor(private readonly frame: DrinkPlanFrame) {
     this.plan = registry.find(DrinkPlanDataController);
-    makeAutoObservable<this, 'plan' | 'saving' | 'timers' | 'target' | 'moving' | 'lowered' | 'saved' | 'closed' | 'frame' | 'busy'>(
+    makeAutoObservable<
       this,
-      {
-        plan: false,
-        saving: false,
-        timers: false,
-        target: false,
-        moving: false,
-        lowered: false,
-        saved: false,
-        closed: false,
-        frame: false,
-        busy: false,
-        onInit: false,
-        onReady: false,
-        onClose: false,
-        next: false,
-        previous: false,
-        skip: false,
-      },
-    );
+      'plan' | 'saving' | 'timers' | 'target' | 'moving' | 'lowered' | 'saved' | 'closed' | 'frame' | 'busy'
+    >(this, {
+      plan: false,
+      saving: false,
+      timers: false,
+      target: false,
+      moving: false,
+      lowered: false,
+      saved: false,
+      closed: false,
+      frame: false,
+      busy: false,
+      onInit: false,
+      onReady: false,
+      onClose: false,
+      next: false,
+      previous: false,
+      skip: false,
+    });
   }
 
   onInit(): void {

@@ -56,7 +56,15 @@ function SelectBox({
   );
 }
 
-function GenderTile({ option, selected, onTap }: { option: DrinkPlanDataOption; selected: boolean; onTap: () => void }) {
+function GenderTile({
+  option,
+  selected,
+  onTap,
+}: {
+  option: DrinkPlanDataOption;
+  selected: boolean;
+  onTap: () => void;
+}) {
   return (
     <View style={styles.center}>
       <TouchableOpacity testID={`gender-${option.value}`} onTap={onTap}>
@@ -153,7 +161,9 @@ export function DrinkPlanProcessStep4({ value, onChange }: StepProps) {
   // the bottle shrinks as a whole to fit the room above the ruler
   const scale = room === undefined ? 1 : Math.min(1, room / px2dp(BOTTLE.h));
   const water = useAnimatedStyle(() => ({ height: px2dp(20 + 100 * easeIn(t.value)) }));
-  const hint = useAnimatedStyle(() => ({ transform: [{ translateY: -px2dp(12) }, { scale: easeIn(t.value) }] }));
+  const hint = useAnimatedStyle(() => ({
+    transform: [{ translateY: -px2dp(12) }, { scale: easeIn(t.value) }],
+  }));
   return (
     <View style={styles.step} testID="drink-plan-step-3">
       <View style={[styles.fill, styles.center]} onLayout={onLayout}>

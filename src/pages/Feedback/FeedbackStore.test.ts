@@ -33,7 +33,9 @@ test('two taps send once; success clears the form and leaves the page on top', a
   const store = storeWith('喝水提醒太早了，可以晚一点');
   await bed.control.force({ path: '/settings/feedback', delayMs: 150 });
   await Promise.all([store.submit(), store.submit()]);
-  expect((await sent()).map((c) => c.body)).toEqual([{ content: '喝水提醒太早了，可以晚一点', contact: 'wx-1' }]);
+  expect((await sent()).map((c) => c.body)).toEqual([
+    { content: '喝水提醒太早了，可以晚一点', contact: 'wx-1' },
+  ]);
   expect(toastCenter).toHaveBeenCalledWith('反馈成功~');
   expect([store.content, store.contact]).toEqual(['', '']);
   expect(back).toHaveBeenCalledTimes(1);

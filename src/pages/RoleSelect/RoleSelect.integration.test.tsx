@@ -62,7 +62,12 @@ const wait = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms
 const listNow = () => ({
   status: 'OK',
   description: '',
-  data: { identifier: 'id-old', role_list: global.roles.map((r) => r.toRoleItem().toJson()), plan_set: 0, remind_set: 0 },
+  data: {
+    identifier: 'id-old',
+    role_list: global.roles.map((r) => r.toRoleItem().toJson()),
+    plan_set: 0,
+    remind_set: 0,
+  },
 });
 
 /** Opens the role page the way `how` says: pushed over home, or as the only page. */

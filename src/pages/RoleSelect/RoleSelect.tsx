@@ -26,7 +26,12 @@ export const RoleSelect = observer(function RoleSelect() {
         <RoleSelectHeader role={selectRole} skinIndex={skinIndex} selectSkin={selectSkin} />
         <View style={[styles.grid, { marginTop: -px2dp(15), marginBottom: px2dp(32) }]} testID="role-grid">
           {roles.map((r, i) => (
-            <RoleSelectChoice key={r.role_id} role={r} selected={i === index} onTap={() => store.tapRole(i)} />
+            <RoleSelectChoice
+              key={r.role_id}
+              role={r}
+              selected={i === index}
+              onTap={() => store.tapRole(i)}
+            />
           ))}
         </View>
         <View style={{ paddingHorizontal: px2dp(37.5) }}>

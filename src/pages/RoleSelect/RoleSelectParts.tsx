@@ -33,7 +33,9 @@ export function RoleSelectAppBar() {
       <TouchableOpacity testID="role-select-leading" onTap={onTap}>
         <Image
           testID={allowed ? 'role-select-back' : 'role-select-close'}
-          source={imageAsset(allowed ? 'assets/images/water/icon_return.png' : 'assets/images/water/icon_close.png')}
+          source={imageAsset(
+            allowed ? 'assets/images/water/icon_return.png' : 'assets/images/water/icon_close.png',
+          )}
           style={{ width: px2dp(34), height: px2dp(34) }}
         />
       </TouchableOpacity>
@@ -58,7 +60,11 @@ export const RoleSelectHeader = observer(function RoleSelectHeader({
   return (
     <View style={{ width: px2dp(375), height }} testID="role-select-header">
       {/* a new role cross-fades; a new skin of the same role swaps at once */}
-      <AnimatedSwitcher switchKey={role?.local.image ?? 'none'} duration={300} style={StyleSheet.absoluteFill}>
+      <AnimatedSwitcher
+        switchKey={role?.local.image ?? 'none'}
+        duration={300}
+        style={StyleSheet.absoluteFill}
+      >
         {skin && (
           <Image
             testID="role-select-picture"
@@ -72,7 +78,12 @@ export const RoleSelectHeader = observer(function RoleSelectHeader({
         <View style={{ height: global.safePadding.top }} />
         <RoleSelectAppBar />
         <View style={styles.fill} />
-        <View style={[styles.band, { height: px2dp(32), borderTopLeftRadius: px2dp(32), borderTopRightRadius: px2dp(32) }]} />
+        <View
+          style={[
+            styles.band,
+            { height: px2dp(32), borderTopLeftRadius: px2dp(32), borderTopRightRadius: px2dp(32) },
+          ]}
+        />
       </View>
       {role && role.skins.length >= 2 && (
         <View style={[styles.skins, { top: px2dp(79), right: px2dp(20) }]} testID="role-select-skins">
@@ -164,7 +175,12 @@ export function RoleSelectChoice({
       onPress={onTap}
       style={({ pressed }) => [{ width: px2dp(110), height: px2dp(90), opacity: pressed ? 0.7 : 1 }]}
     >
-      <View style={[styles.tile, { width: tile, height: tile, borderRadius: px2dp(38), left: (px2dp(110) - tile) / 2 }]}>
+      <View
+        style={[
+          styles.tile,
+          { width: tile, height: tile, borderRadius: px2dp(38), left: (px2dp(110) - tile) / 2 },
+        ]}
+      >
         <Outline selected={selected} radius={px2dp(38)} />
         <View
           style={[

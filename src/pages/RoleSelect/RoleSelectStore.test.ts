@@ -26,7 +26,12 @@ afterEach(() => jest.restoreAllMocks());
 const statuses = () => global.roles.map((r) => [r.role_id, r.status, r.skins.map((s) => s.status)]);
 const savePlan = () =>
   HttpUtil.post('/settings/set_drink_plan', {
-    gender: 1, weight: 70, sport_habits: 2, cup_capacity: 220, cup_count: 10, total_ml: 2100,
+    gender: 1,
+    weight: 70,
+    sport_habits: 2,
+    cup_capacity: 220,
+    cup_count: 10,
+    total_ml: 2100,
   });
 
 /** The page's store over a page that someone else has covered: it may save, never move. */
@@ -40,8 +45,20 @@ describe('a choice the service took', () => {
   test.each([
     ['another role', [[3, 0]]],
     ['the second skin of a role with two', [[6, 1]]],
-    ['the first role again, after another role and skin', [[6, 1], [1, 0]]],
-    ['another skin of the role in use', [[6, 0], [6, 1]]],
+    [
+      'the first role again, after another role and skin',
+      [
+        [6, 1],
+        [1, 0],
+      ],
+    ],
+    [
+      'another skin of the role in use',
+      [
+        [6, 0],
+        [6, 1],
+      ],
+    ],
     ['the plan role, once a plan is saved', [[2, 0]]],
   ])('%s reads at once as the next list of the service does', async (_, choices) => {
     await savePlan();

@@ -56,26 +56,33 @@ export class RoleSelectStore {
     this.index = start.index;
     this.skinIndex = start.skinIndex;
     this.awaitingList = this.global.roles.length === 0;
-    makeAutoObservable<this, 'home' | 'confirming' | 'awaitingList' | 'reload' | 'waitForList' | 'isTop'>(this, {
-      args: false,
-      global: false,
-      home: false,
-      confirming: false,
-      awaitingList: false,
-      reload: false,
-      waitForList: false,
-      isTop: false,
-      onInit: false,
-      onReady: false,
-      onClose: false,
-      onConfirm: false,
-      reloadRoles: false,
-    });
+    makeAutoObservable<this, 'home' | 'confirming' | 'awaitingList' | 'reload' | 'waitForList' | 'isTop'>(
+      this,
+      {
+        args: false,
+        global: false,
+        home: false,
+        confirming: false,
+        awaitingList: false,
+        reload: false,
+        waitForList: false,
+        isTop: false,
+        onInit: false,
+        onReady: false,
+        onClose: false,
+        onConfirm: false,
+        reloadRoles: false,
+      },
+    );
   }
 
   onInit(): void {
     this.waitForList?.();
-    if (this.awaitingList) this.waitForList = when(() => this.roles.length > 0, () => this.selectNamedRole());
+    if (this.awaitingList)
+      this.waitForList = when(
+        () => this.roles.length > 0,
+        () => this.selectNamedRole(),
+      );
     void this.home?.getBasicInfo();
     void this.reloadRoles();
     void AnalyticsApi.trackExposure('页面', PAGE, { prePageName: this.args?.from ?? '' });

@@ -12,7 +12,12 @@ jest.mock('../../router/routes', () => {
   const { AppText: Text } = jest.requireActual('../../components/AppText');
   const A = () => <Text>page A</Text>;
   const Role = () => <Text>{`role page ${JSON.stringify(useRouteArgs())}`}</Text>;
-  return { routes: [{ name: '/a', component: A }, { name: '/role/select', component: Role }] };
+  return {
+    routes: [
+      { name: '/a', component: A },
+      { name: '/role/select', component: Role },
+    ],
+  };
 });
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));

@@ -6,10 +6,19 @@ const GLASS = '#e3f4fb';
 const SHINE = `fill="#ffffff" opacity="0.6"`;
 const shadowEl = `<ellipse cx="50" cy="104" rx="30" ry="4" fill="#2b2d3a" opacity="0.08"/>`;
 
-const doc = (body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="110" viewBox="0 0 100 110">${shadowEl}${body}</svg>`;
+const doc = (body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="110" viewBox="0 0 100 110">${shadowEl}${body}</svg>`;
 
 // A straight tumbler from (x1,top) widths narrowing to the bottom, with liquid up to `level`.
-function tumbler(top: number, bottom: number, wTop: number, wBottom: number, level: number, liquid: string, extra = ''): string {
+function tumbler(
+  top: number,
+  bottom: number,
+  wTop: number,
+  wBottom: number,
+  level: number,
+  liquid: string,
+  extra = '',
+): string {
   const at = (y: number) => wTop + ((wBottom - wTop) * (y - top)) / (bottom - top);
   const lw = at(level);
   const g = `M${50 - wTop / 2} ${top} L${50 + wTop / 2} ${top} L${50 + wBottom / 2} ${bottom - 5} Q${50 + wBottom / 2} ${bottom} ${50 + wBottom / 2 - 5} ${bottom} L${50 - wBottom / 2 + 5} ${bottom} Q${50 - wBottom / 2} ${bottom} ${50 - wBottom / 2} ${bottom - 5} Z`;
@@ -29,7 +38,8 @@ const steam = (x: number, y: number) =>
 const straw = (x1: number, y1: number, x2: number, y2: number, c: string) =>
   `<path d="M${x1} ${y1} L${x2} ${y2}" stroke="${c}" stroke-width="5" stroke-linecap="round"/>`;
 
-const bubbles = (pts: [number, number, number][]) => pts.map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="#ffffff" opacity="0.85"/>`).join('');
+const bubbles = (pts: [number, number, number][]) =>
+  pts.map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="#ffffff" opacity="0.85"/>`).join('');
 
 function mug(body: string, liquid: string, extra = ''): string {
   return (
@@ -54,15 +64,41 @@ function bottle(body: string, cap: string, liquid: string, label: string, extra 
 }
 
 export const DRINK_ART: Record<string, () => string> = {
-  drink_water: () => doc(tumbler(22, 102, 56, 42, 44, '#7fd6fb', `<path d="M50 60 C54 66 58 70 58 75 A8 8 0 0 1 42 75 C42 70 46 66 50 60 Z" fill="#ffffff" opacity="0.8"/>`)),
+  drink_water: () =>
+    doc(
+      tumbler(
+        22,
+        102,
+        56,
+        42,
+        44,
+        '#7fd6fb',
+        `<path d="M50 60 C54 66 58 70 58 75 A8 8 0 0 1 42 75 C42 70 46 66 50 60 Z" fill="#ffffff" opacity="0.8"/>`,
+      ),
+    ),
   drink_sparklingWater: () =>
     doc(
       `<circle cx="72" cy="26" r="13" fill="#d8f06a"/><circle cx="72" cy="26" r="9.5" fill="#eefbb0"/><path d="M72 17 L72 35 M63 26 L81 26 M66 20 L78 32 M78 20 L66 32" stroke="#d8f06a" stroke-width="1.6"/>` +
-        tumbler(24, 102, 54, 42, 40, '#aeeaf5', bubbles([[42, 60, 3], [54, 72, 2.5], [46, 84, 3.5], [58, 54, 2], [52, 92, 2]])),
+        tumbler(
+          24,
+          102,
+          54,
+          42,
+          40,
+          '#aeeaf5',
+          bubbles([
+            [42, 60, 3],
+            [54, 72, 2.5],
+            [46, 84, 3.5],
+            [58, 54, 2],
+            [52, 92, 2],
+          ]),
+        ),
     ),
   drink_tea: () =>
     doc(
-      steam(40, 34) + steam(58, 30) +
+      steam(40, 34) +
+        steam(58, 30) +
         `<ellipse cx="50" cy="96" rx="40" ry="8" fill="#d9e6ea"/>` +
         `<path d="M18 46 L82 46 Q80 84 60 92 L40 92 Q20 84 18 46 Z" fill="#ffffff"/>` +
         `<path d="M18 46 L82 46 Q81.5 56 80 62 L20 62 Q18.5 56 18 46 Z" fill="#5bbf8a" opacity="0.25"/>` +
@@ -114,7 +150,24 @@ export const DRINK_ART: Record<string, () => string> = {
     doc(
       straw(58, 4, 52, 40, '#ff8a5c') +
         `<path d="M24 30 Q24 14 50 14 Q76 14 76 30 Z" fill="#ffffff" opacity="0.9"/><rect x="22" y="28" width="56" height="7" rx="3" fill="#e9eef1"/>` +
-        tumbler(35, 102, 52, 40, 44, '#d9ad7c', bubbles([]) + [[40, 94], [50, 96], [60, 94], [45, 88], [56, 89]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="4.2" fill="#4a2c20"/>`).join('')),
+        tumbler(
+          35,
+          102,
+          52,
+          40,
+          44,
+          '#d9ad7c',
+          bubbles([]) +
+            [
+              [40, 94],
+              [50, 96],
+              [60, 94],
+              [45, 88],
+              [56, 89],
+            ]
+              .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="4.2" fill="#4a2c20"/>`)
+              .join(''),
+        ),
     ),
   drink_milkshake: () =>
     doc(
@@ -155,7 +208,8 @@ export const DRINK_ART: Record<string, () => string> = {
     ),
   drink_soup: () =>
     doc(
-      steam(38, 38) + steam(56, 34) +
+      steam(38, 38) +
+        steam(56, 34) +
         `<path d="M70 56 L92 22" stroke="#d0d8dc" stroke-width="5" stroke-linecap="round"/>` +
         `<path d="M12 56 L88 56 Q86 92 58 98 L42 98 Q14 92 12 56 Z" fill="#ff8a65"/>` +
         `<ellipse cx="50" cy="56" rx="38" ry="7" fill="#e56b47"/><ellipse cx="50" cy="57" rx="34" ry="5" fill="#ffb74d"/>` +
@@ -173,7 +227,11 @@ export const DRINK_ART: Record<string, () => string> = {
   drink_hotChocolate: () =>
     doc(
       steam(44, 26) +
-        mug('#ff9fb3', '#6d3b22', `<rect x="36" y="33" width="9" height="8" rx="2" fill="#ffffff"/><rect x="50" y="31" width="9" height="8" rx="2" fill="#ffe3ec" transform="rotate(15 54 35)"/>`) +
+        mug(
+          '#ff9fb3',
+          '#6d3b22',
+          `<rect x="36" y="33" width="9" height="8" rx="2" fill="#ffffff"/><rect x="50" y="31" width="9" height="8" rx="2" fill="#ffe3ec" transform="rotate(15 54 35)"/>`,
+        ) +
         `<path d="M36 66 C36 62 40 60 42 63 C44 60 48 62 48 66 C48 70 44 73 42 74 C40 73 36 70 36 66 Z" fill="#ffffff" opacity="0.8"/>`,
     ),
   drink_beer: () =>
@@ -182,7 +240,11 @@ export const DRINK_ART: Record<string, () => string> = {
         `<path d="M22 32 L72 32 L72 96 Q72 102 66 102 L28 102 Q22 102 22 96 Z" fill="#ffc107"/>` +
         `<path d="M18 34 Q16 20 28 22 Q32 12 44 16 Q52 8 62 16 Q76 14 76 28 Q80 38 70 40 L24 40 Q16 40 18 34 Z" fill="#ffffff"/>` +
         `<path d="M34 48 L34 92 M48 48 L48 92 M62 48 L62 92" stroke="#ffe082" stroke-width="4" stroke-linecap="round"/>` +
-        bubbles([[40, 70, 2], [56, 80, 2.5], [44, 88, 1.8]]),
+        bubbles([
+          [40, 70, 2],
+          [56, 80, 2.5],
+          [44, 88, 1.8],
+        ]),
     ),
   drink_spirit: () =>
     doc(
@@ -219,7 +281,8 @@ export const DRINK_ART: Record<string, () => string> = {
 export const CUP_ART: Record<string, () => string> = {
   cup1: () => doc(mug('#4cd6c9', '#bff3ee')),
   cup2: () => doc(straw(60, 6, 54, 40, '#ff7ebd') + tumbler(26, 102, 50, 40, 44, '#ffd0e5')),
-  cup3: () => doc(bottle('#cfe8ff', '#2f8cff', '#8ec9ff', '#ffffff', `<circle cx="50" cy="73" r="6" fill="#2f8cff"/>`)),
+  cup3: () =>
+    doc(bottle('#cfe8ff', '#2f8cff', '#8ec9ff', '#ffffff', `<circle cx="50" cy="73" r="6" fill="#2f8cff"/>`)),
   cup4: () =>
     doc(
       `<rect x="34" y="6" width="32" height="16" rx="6" fill="#f5a623"/>` +

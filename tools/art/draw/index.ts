@@ -9,7 +9,12 @@ import { VECTORS } from './vectors.ts';
 import { headerWaveGif, headerWaveSvg, initingWaveSvg, repeatWaveSvg } from './wave.ts';
 
 export function builders(): Builders {
-  const pictures: Builders['pictures'] = { 'initing_wave.png': initingWaveSvg, 'roleUnlockCover_1.png': unlockCover, ...ICONS, ...SCENES };
+  const pictures: Builders['pictures'] = {
+    'initing_wave.png': initingWaveSvg,
+    'roleUnlockCover_1.png': unlockCover,
+    ...ICONS,
+    ...SCENES,
+  };
   for (const r of ROLES) {
     pictures[`role_icon_${r.key}@2x.png`] = roleIcon(r.id);
     pictures[`role_img_${r.key}@2x.png`] = roleImage(r.id);

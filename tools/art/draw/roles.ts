@@ -22,28 +22,45 @@ function eye(cx: number, cy: number, rx = 4.4, ry = 5.2): Shape[] {
 
 // Eyes are their own group (anchored at their centre) so they can blink.
 function eyes(y: number, gap: number, anim: Parts, rx?: number, ry?: number): AnimShape {
-  return { ...grp([...eye(50 - gap, y, rx, ry), ...eye(50 + gap, y, rx, ry)], { ax: 50, ay: y }, 'eyes'), anim: anim.eyes };
+  return {
+    ...grp([...eye(50 - gap, y, rx, ry), ...eye(50 + gap, y, rx, ry)], { ax: 50, ay: y }, 'eyes'),
+    anim: anim.eyes,
+  };
 }
 
 // Happy closed eyes (^ ^), hidden unless an animation shows them.
 function happyEyes(y: number, gap: number, anim: Parts): AnimShape {
-  const arc = (cx: number) => path(`M${cx - 5} ${y + 1} Q ${cx} ${y - 6} ${cx + 5} ${y + 1}`, { stroke: INK, sw: 2.6 });
+  const arc = (cx: number) =>
+    path(`M${cx - 5} ${y + 1} Q ${cx} ${y - 6} ${cx + 5} ${y + 1}`, { stroke: INK, sw: 2.6 });
   return { ...grp([arc(50 - gap), arc(50 + gap)], { ax: 50, ay: y, op: 0 }, 'happy'), anim: anim.happy };
 }
 
 function cheeks(y: number, gap: number, colour = CHEEK, op = 0.55): Shape[] {
-  return [ell(50 - gap, y, 5.5, 3.2, { fill: colour, opacity: op }), ell(50 + gap, y, 5.5, 3.2, { fill: colour, opacity: op })];
+  return [
+    ell(50 - gap, y, 5.5, 3.2, { fill: colour, opacity: op }),
+    ell(50 + gap, y, 5.5, 3.2, { fill: colour, opacity: op }),
+  ];
 }
 
-const smile = (y: number, w = 5) => path(`M${50 - w} ${y} Q 50 ${y + w * 1.1} ${50 + w} ${y}`, { stroke: INK, sw: 2.4 });
+const smile = (y: number, w = 5) =>
+  path(`M${50 - w} ${y} Q 50 ${y + w * 1.1} ${50 + w} ${y}`, { stroke: INK, sw: 2.4 });
 
 function arms(y: number, x: number, colour: string, anim: Parts): AnimShape[] {
-  const left: AnimShape = { ...grp([ell(50 - x, y + 7, 5, 8, { fill: colour })], { ax: 50 - x + 2, ay: y }, 'armL'), anim: placeAnim(anim.armL, 50 - x + 2, y) };
-  const right: AnimShape = { ...grp([ell(50 + x, y + 7, 5, 8, { fill: colour })], { ax: 50 + x - 2, ay: y }, 'armR'), anim: placeAnim(anim.armR, 50 + x - 2, y) };
+  const left: AnimShape = {
+    ...grp([ell(50 - x, y + 7, 5, 8, { fill: colour })], { ax: 50 - x + 2, ay: y }, 'armL'),
+    anim: placeAnim(anim.armL, 50 - x + 2, y),
+  };
+  const right: AnimShape = {
+    ...grp([ell(50 + x, y + 7, 5, 8, { fill: colour })], { ax: 50 + x - 2, ay: y }, 'armR'),
+    anim: placeAnim(anim.armR, 50 + x - 2, y),
+  };
   return [left, right];
 }
 
-const feet = (colour: string, y = 91) => [ell(39, y, 8, 4.5, { fill: colour }), ell(61, y, 8, 4.5, { fill: colour })];
+const feet = (colour: string, y = 91) => [
+  ell(39, y, 8, 4.5, { fill: colour }),
+  ell(61, y, 8, 4.5, { fill: colour }),
+];
 
 export const shadow = () => ell(50, 94, 26, 4, { fill: INK, opacity: 0.08 });
 
@@ -52,9 +69,14 @@ function maomao(main: string, a: Parts): AnimShape[] {
   return [
     ...feet(dark),
     ...arms(62, 31, dark, a),
-    path('M50 8 C 58 24 83 40 83 62 C 83 81 68 93 50 93 C 32 93 17 81 17 62 C 17 40 42 24 50 8 Z', { fill: main }),
+    path('M50 8 C 58 24 83 40 83 62 C 83 81 68 93 50 93 C 32 93 17 81 17 62 C 17 40 42 24 50 8 Z', {
+      fill: main,
+    }),
     path('M50 8 C 52 2 58 0 62 3 C 57 3 54 6 53 12 Z', { fill: main }),
-    path('M30 46 C 33 38 38 33 42 31 C 39 37 36 43 35 50 C 34 53 29 51 30 46 Z', { fill: WHITE, opacity: 0.55 }),
+    path('M30 46 C 33 38 38 33 42 31 C 39 37 36 43 35 50 C 34 53 29 51 30 46 Z', {
+      fill: WHITE,
+      opacity: 0.55,
+    }),
     ell(50, 80, 15, 8, { fill: lighten(main, 0.35) }),
     eyes(60, 12, a),
     happyEyes(60, 12, a),
@@ -115,8 +137,32 @@ function fufu(main: string, a: Parts): AnimShape[] {
     circ(32, 42, 13, { fill: main }),
     circ(68, 42, 13, { fill: main }),
     ell(50, 76, 23, 13, { fill: lighten(main, 0.55) }),
-    { ...grp([circ(32, 42, 8.5, { fill: WHITE }), circ(68, 42, 8.5, { fill: WHITE }), circ(33, 43, 4.8, { fill: INK }), circ(67, 43, 4.8, { fill: INK }), circ(34.5, 41, 1.6, { fill: WHITE }), circ(68.5, 41, 1.6, { fill: WHITE })], { ax: 50, ay: 42 }, 'eyes'), anim: a.eyes },
-    { ...grp([path('M26 44 Q 32 37 38 44', { stroke: INK, sw: 2.6 }), path('M62 44 Q 68 37 74 44', { stroke: INK, sw: 2.6 })], { ax: 50, ay: 42, op: 0 }, 'happy'), anim: a.happy },
+    {
+      ...grp(
+        [
+          circ(32, 42, 8.5, { fill: WHITE }),
+          circ(68, 42, 8.5, { fill: WHITE }),
+          circ(33, 43, 4.8, { fill: INK }),
+          circ(67, 43, 4.8, { fill: INK }),
+          circ(34.5, 41, 1.6, { fill: WHITE }),
+          circ(68.5, 41, 1.6, { fill: WHITE }),
+        ],
+        { ax: 50, ay: 42 },
+        'eyes',
+      ),
+      anim: a.eyes,
+    },
+    {
+      ...grp(
+        [
+          path('M26 44 Q 32 37 38 44', { stroke: INK, sw: 2.6 }),
+          path('M62 44 Q 68 37 74 44', { stroke: INK, sw: 2.6 }),
+        ],
+        { ax: 50, ay: 42, op: 0 },
+        'happy',
+      ),
+      anim: a.happy,
+    },
     ...cheeks(62, 25),
     path('M35 58 Q 50 70 65 58', { stroke: INK, sw: 2.6 }),
   ];
@@ -125,7 +171,11 @@ function fufu(main: string, a: Parts): AnimShape[] {
 function weier(main: string, second: string, a: Parts): AnimShape[] {
   const dark = darken(main, 0.1);
   const ear = (cx: number, rot: number): Shape =>
-    grp([ell(cx, 22, 8.5, 20, { fill: main }), ell(cx, 24, 4.2, 14, { fill: lighten(second, 0.35) })], { ax: cx, ay: 40, rot });
+    grp([ell(cx, 22, 8.5, 20, { fill: main }), ell(cx, 24, 4.2, 14, { fill: lighten(second, 0.35) })], {
+      ax: cx,
+      ay: 40,
+      rot,
+    });
   return [
     ...feet(dark),
     ...arms(64, 31, dark, a),
@@ -147,10 +197,22 @@ function amu(main: string, skin: number, a: Parts): AnimShape[] {
   const dark = darken(main, 0.12);
   const horn = '#fff1cc';
   const out: AnimShape[] = [...feet(dark), ...arms(64, 31, dark, a)];
-  if (skin === 0) out.push(path('M33 36 Q 24 28 28 14 Q 36 22 42 32 Z', { fill: horn }), path('M67 36 Q 76 28 72 14 Q 64 22 58 32 Z', { fill: horn }));
+  if (skin === 0)
+    out.push(
+      path('M33 36 Q 24 28 28 14 Q 36 22 42 32 Z', { fill: horn }),
+      path('M67 36 Q 76 28 72 14 Q 64 22 58 32 Z', { fill: horn }),
+    );
   out.push(
-    grp([ell(17, 46, 11, 6, { fill: main }), ell(17, 46, 6, 3, { fill: lighten(main, 0.45) })], { ax: 26, ay: 48, rot: -22 }),
-    grp([ell(83, 46, 11, 6, { fill: main }), ell(83, 46, 6, 3, { fill: lighten(main, 0.45) })], { ax: 74, ay: 48, rot: 22 }),
+    grp([ell(17, 46, 11, 6, { fill: main }), ell(17, 46, 6, 3, { fill: lighten(main, 0.45) })], {
+      ax: 26,
+      ay: 48,
+      rot: -22,
+    }),
+    grp([ell(83, 46, 11, 6, { fill: main }), ell(83, 46, 6, 3, { fill: lighten(main, 0.45) })], {
+      ax: 74,
+      ay: 48,
+      rot: 22,
+    }),
     ell(50, 60, 33, 31, { fill: main }),
     path('M26 44 Q 30 32 42 34 Q 46 44 38 48 Q 28 50 26 44 Z', { fill: WHITE, opacity: 0.9 }),
     ell(50, 75, 16, 10, { fill: '#ffd3de' }),

@@ -48,7 +48,13 @@ function lzw(indices: Uint8Array, minCode: number): number[] {
   return out;
 }
 
-export function encodeGif(w: number, h: number, palette: [number, number, number][], transparent: number, frames: GifFrame[]): Buffer {
+export function encodeGif(
+  w: number,
+  h: number,
+  palette: [number, number, number][],
+  transparent: number,
+  frames: GifFrame[],
+): Buffer {
   const bytes: number[] = [];
   const u16 = (v: number) => bytes.push(v & 255, (v >> 8) & 255);
   const depth = Math.max(2, Math.ceil(Math.log2(palette.length)));

@@ -18,7 +18,13 @@ function bezierY(x: number, x1: number, y1: number, x2: number, y2: number): num
 export function value(p: Prop, frame: number): number[] {
   const wrap = (v: any) => (Array.isArray(v) ? v : [v]);
   if (!p.a) return wrap(p.k);
-  const ks = p.k as { t: number; s: number[]; o?: { x: number[]; y: number[] }; i?: { x: number[]; y: number[] }; h?: number }[];
+  const ks = p.k as {
+    t: number;
+    s: number[];
+    o?: { x: number[]; y: number[] };
+    i?: { x: number[]; y: number[] };
+    h?: number;
+  }[];
   if (frame <= ks[0].t) return ks[0].s;
   for (let i = 0; i < ks.length - 1; i++) {
     const a = ks[i];
@@ -34,7 +40,11 @@ export function value(p: Prop, frame: number): number[] {
 }
 
 const f = (v: number) => String(Math.round(v * 100) / 100);
-const rgb = (c: number[]) => `rgb(${c.slice(0, 3).map((v) => Math.round(v * 255)).join(',')})`;
+const rgb = (c: number[]) =>
+  `rgb(${c
+    .slice(0, 3)
+    .map((v) => Math.round(v * 255))
+    .join(',')})`;
 
 function renderGroup(g: any, frame: number): string {
   const items: any[] = g.it ?? g.shapes;
@@ -70,7 +80,8 @@ function renderGroup(g: any, frame: number): string {
   if (d) {
     const fl = items.find((i) => i.ty === 'fl');
     const st = items.find((i) => i.ty === 'st');
-    if (fl) out += `<path d="${d}" fill="${rgb(value(fl.c, frame))}" fill-opacity="${f(value(fl.o, frame)[0] / 100)}"/>`;
+    if (fl)
+      out += `<path d="${d}" fill="${rgb(value(fl.c, frame))}" fill-opacity="${f(value(fl.o, frame)[0] / 100)}"/>`;
     if (st)
       out += `<path d="${d}" fill="none" stroke="${rgb(value(st.c, frame))}" stroke-opacity="${f(value(st.o, frame)[0] / 100)}" stroke-width="${f(value(st.w, frame)[0])}" stroke-linecap="round" stroke-linejoin="round"/>`;
   }

@@ -73,7 +73,16 @@ function pathData(cmds: Cmd[]) {
 function paint(s: { fill?: string; stroke?: string; sw?: number; opacity?: number }) {
   const items: unknown[] = [];
   const o = { a: 0, k: r2((s.opacity ?? 1) * 100) };
-  if (s.stroke) items.push({ ty: 'st', c: { a: 0, k: colour(s.stroke) }, o, w: { a: 0, k: r2(s.sw ?? 1) }, lc: 2, lj: 2, ml: 4 });
+  if (s.stroke)
+    items.push({
+      ty: 'st',
+      c: { a: 0, k: colour(s.stroke) },
+      o,
+      w: { a: 0, k: r2(s.sw ?? 1) },
+      lc: 2,
+      lj: 2,
+      ml: 4,
+    });
   if (s.fill && s.fill !== 'none') items.push({ ty: 'fl', c: { a: 0, k: colour(s.fill) }, o, r: 1 });
   return items;
 }
@@ -104,23 +113,58 @@ function toItems(s: AnimShape): unknown {
     return { ty: 'gr', nm: s.name ?? 'g', it: [...kids, trItem(s)] };
   }
   let geo: unknown[];
-  if (s.t === 'ellipse') geo = [{ ty: 'el', p: { a: 0, k: [r2(s.cx), r2(s.cy)] }, s: { a: 0, k: [r2(s.rx * 2), r2(s.ry * 2)] }, d: 1 }];
+  if (s.t === 'ellipse')
+    geo = [
+      { ty: 'el', p: { a: 0, k: [r2(s.cx), r2(s.cy)] }, s: { a: 0, k: [r2(s.rx * 2), r2(s.ry * 2)] }, d: 1 },
+    ];
   else if (s.t === 'rect')
-    geo = [{ ty: 'rc', p: { a: 0, k: [r2(s.x + s.w / 2), r2(s.y + s.h / 2)] }, s: { a: 0, k: [r2(s.w), r2(s.h)] }, r: { a: 0, k: r2(s.r ?? 0) }, d: 1 }];
+    geo = [
+      {
+        ty: 'rc',
+        p: { a: 0, k: [r2(s.x + s.w / 2), r2(s.y + s.h / 2)] },
+        s: { a: 0, k: [r2(s.w), r2(s.h)] },
+        r: { a: 0, k: r2(s.r ?? 0) },
+        d: 1,
+      },
+    ];
   else geo = pathData(s.cmds).map((ks) => ({ ty: 'sh', ks: { a: 0, k: ks }, d: 1 }));
   return { ty: 'gr', nm: s.t, it: [...geo, ...paint(s), trItem({ t: 'group', kids: [] })] };
 }
 
-export type LottieDoc = { v: string; fr: number; ip: number; op: number; w: number; h: number; nm: string; ddd: 0; assets: []; layers: unknown[] };
+export type LottieDoc = {
+  v: string;
+  fr: number;
+  ip: number;
+  op: number;
+  w: number;
+  h: number;
+  nm: string;
+  ddd: 0;
+  assets: [];
+  layers: unknown[];
+};
 
-export function lottie(nm: string, w: number, h: number, frames: number, root: AnimShape[], fr = 30): LottieDoc {
+export function lottie(
+  nm: string,
+  w: number,
+  h: number,
+  frames: number,
+  root: AnimShape[],
+  fr = 30,
+): LottieDoc {
   const layer = {
     ddd: 0,
     ind: 1,
     ty: 4,
     nm,
     sr: 1,
-    ks: { o: { a: 0, k: 100 }, r: { a: 0, k: 0 }, p: { a: 0, k: [0, 0, 0] }, a: { a: 0, k: [0, 0, 0] }, s: { a: 0, k: [100, 100, 100] } },
+    ks: {
+      o: { a: 0, k: 100 },
+      r: { a: 0, k: 0 },
+      p: { a: 0, k: [0, 0, 0] },
+      a: { a: 0, k: [0, 0, 0] },
+      s: { a: 0, k: [100, 100, 100] },
+    },
     ao: 0,
     shapes: root.map(toItems).reverse(),
     ip: 0,

@@ -13,13 +13,38 @@ export type Cmd =
 export type Ellipse = Paint & { t: 'ellipse'; cx: number; cy: number; rx: number; ry: number };
 export type Rect = Paint & { t: 'rect'; x: number; y: number; w: number; h: number; r?: number };
 export type Path = Paint & { t: 'path'; cmds: Cmd[] };
-export type Xform = { ax?: number; ay?: number; x?: number; y?: number; s?: number; sx?: number; sy?: number; rot?: number; op?: number };
+export type Xform = {
+  ax?: number;
+  ay?: number;
+  x?: number;
+  y?: number;
+  s?: number;
+  sx?: number;
+  sy?: number;
+  rot?: number;
+  op?: number;
+};
 export type Group = { t: 'group'; kids: Shape[]; tf?: Xform; name?: string };
 export type Shape = Ellipse | Rect | Path | Group;
 
-export const ell = (cx: number, cy: number, rx: number, ry: number, p: Paint): Ellipse => ({ t: 'ellipse', cx, cy, rx, ry, ...p });
+export const ell = (cx: number, cy: number, rx: number, ry: number, p: Paint): Ellipse => ({
+  t: 'ellipse',
+  cx,
+  cy,
+  rx,
+  ry,
+  ...p,
+});
 export const circ = (cx: number, cy: number, r: number, p: Paint): Ellipse => ell(cx, cy, r, r, p);
-export const rect = (x: number, y: number, w: number, h: number, r: number, p: Paint): Rect => ({ t: 'rect', x, y, w, h, r, ...p });
+export const rect = (x: number, y: number, w: number, h: number, r: number, p: Paint): Rect => ({
+  t: 'rect',
+  x,
+  y,
+  w,
+  h,
+  r,
+  ...p,
+});
 export const grp = (kids: Shape[], tf?: Xform, name?: string): Group => ({ t: 'group', kids, tf, name });
 
 // Path syntax: absolute M L C Q Z with numbers, e.g. "M10 10 C 20 0 30 0 40 10 Z". Q becomes C.
@@ -56,7 +81,15 @@ export function path(d: string, p: Paint): Path {
       const qy = n();
       const x = n();
       const y = n();
-      cmds.push(['C', cx + (2 / 3) * (qx - cx), cy + (2 / 3) * (qy - cy), x + (2 / 3) * (qx - x), y + (2 / 3) * (qy - y), x, y]);
+      cmds.push([
+        'C',
+        cx + (2 / 3) * (qx - cx),
+        cy + (2 / 3) * (qy - cy),
+        x + (2 / 3) * (qx - x),
+        y + (2 / 3) * (qy - y),
+        x,
+        y,
+      ]);
       cx = x;
       cy = y;
     } else if (op === 'Z') {
@@ -75,13 +108,23 @@ const f = (v: number) => String(Math.round(v * 100) / 100);
 
 function paintAttrs(p: Paint): string {
   let s = ` fill="${p.fill ?? 'none'}"`;
-  if (p.stroke) s += ` stroke="${p.stroke}" stroke-width="${f(p.sw ?? 1)}" stroke-linecap="round" stroke-linejoin="round"`;
+  if (p.stroke)
+    s += ` stroke="${p.stroke}" stroke-width="${f(p.sw ?? 1)}" stroke-linecap="round" stroke-linejoin="round"`;
   if (p.opacity !== undefined && p.opacity !== 1) s += ` opacity="${f(p.opacity)}"`;
   return s;
 }
 
 export function cmdsToD(cmds: Cmd[]): string {
-  return cmds.map((c) => c[0] + c.slice(1).map((v) => f(v as number)).join(' ')).join('');
+  return cmds
+    .map(
+      (c) =>
+        c[0] +
+        c
+          .slice(1)
+          .map((v) => f(v as number))
+          .join(' '),
+    )
+    .join('');
 }
 
 function tfAttr(tf?: Xform): string {
@@ -124,7 +167,16 @@ export function hex(c: Colour): [number, number, number] {
 export function mix(a: Colour, b: Colour, t: number): Colour {
   const x = hex(a);
   const y = hex(b);
-  return '#' + x.map((v, i) => Math.round(v + (y[i] - v) * t).toString(16).padStart(2, '0')).join('');
+  return (
+    '#' +
+    x
+      .map((v, i) =>
+        Math.round(v + (y[i] - v) * t)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+  );
 }
 export const lighten = (c: Colour, t: number) => mix(c, '#ffffff', t);
 export const darken = (c: Colour, t: number) => mix(c, '#000000', t);

@@ -10,7 +10,8 @@ export function clickWav(rate = 44100): Buffer {
   for (let i = 0; i < n; i++) {
     const t = i / rate;
     const attack = Math.min(1, t / 0.002);
-    const body = Math.exp(-t * 55) * (0.55 * Math.sin(2 * Math.PI * 1250 * t) + 0.3 * Math.sin(2 * Math.PI * 2600 * t));
+    const body =
+      Math.exp(-t * 55) * (0.55 * Math.sin(2 * Math.PI * 1250 * t) + 0.3 * Math.sin(2 * Math.PI * 2600 * t));
     const tick = Math.exp(-t * 900) * 0.25 * noise();
     const v = Math.max(-1, Math.min(1, attack * (body + tick) * 0.8));
     pcm.writeInt16LE(Math.round(v * 32767), i * 2);

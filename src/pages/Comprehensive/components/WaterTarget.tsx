@@ -9,7 +9,12 @@ import { closeMLInputModal, openMLInputModal } from '../../../components/MLInput
 import { TouchableOpacity } from '../../../components/TouchableOpacity';
 import { fetchRoles } from '../../../base_user/globalUser';
 import { GlobalService } from '../../../modules/global';
-import { drinkPlanGenderList, drinkPlanSportHabits, DrinkPlanDataController, drinkPlanDataFromJson } from '../../../modules/plan';
+import {
+  drinkPlanGenderList,
+  drinkPlanSportHabits,
+  DrinkPlanDataController,
+  drinkPlanDataFromJson,
+} from '../../../modules/plan';
 import { openRoleUnlockModal } from '../../RoleSelect/RoleUnlockModal';
 import { useIsTopPage } from '../../../router/navigation';
 import { useStore } from '../../../store/useStore';

@@ -10,8 +10,9 @@ import { WELCOME_PAUSE_MS } from './petCycle';
 jest.mock('../../../components/LottiePlayer/LottiePlayer', () =>
   jest.requireActual('../../../components/LottiePlayer/LottiePlayer.web'),
 );
-jest.mock('../../../components/LottiePlayer/dotLottieChunk', () =>
-  jest.requireActual('../../../components/LottiePlayer/testing').dotLottieChunkStandIn,
+jest.mock(
+  '../../../components/LottiePlayer/dotLottieChunk',
+  () => jest.requireActual('../../../components/LottiePlayer/testing').dotLottieChunkStandIn,
 );
 
 beforeEach(async () => {
