@@ -4,6 +4,9 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut, SlideInDown, SlideOutDown } from '../../utils/anim';
 
 import { DragDownToClose } from './DragDownToClose';
+// a bare import runs when the host does (the web build's inline requires run a named one only at
+// its first use): the host hands toastCenter its drawing from the first frame
+import './toastView';
 import {
   closingEntries,
   hasBlockingOverlay,
