@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { SERVICE_PORT } from '../playwright.config';
 import { signedCall } from './signedIn.mjs';
+import { signInAsNewPerson } from './steps';
 
 const service = `http://127.0.0.1:${SERVICE_PORT}`;
 
@@ -22,13 +23,7 @@ test('a new person answers the questionnaire, meets the unlocked role and picks 
   page.on('pageerror', (e) => errors.push(e.message));
 
   // a fresh browser: its first WeChat sign-in is a new person
-  await page.goto('/');
-  await expect(page.getByTestId('agree-modal')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('agree-modal-ok').click();
-  await expect(page.getByTestId('agree-modal')).toHaveCount(0);
-  await page.getByTestId('agree-box').click();
-  await page.getByTestId('login-btn-wechat').click();
-  await expect(page.getByTestId('drink-plan-landing')).toBeVisible({ timeout: 30_000 });
+  await signInAsNewPerson(page);
   expect(await page.evaluate(() => localStorage.getItem('tt.wechat.openid'))).toMatch(/^openid-guest-/);
 
   // the entrance plays: the bear moves, the title slides in, the buttons appear

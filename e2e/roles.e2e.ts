@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { SERVICE_PORT } from '../playwright.config';
 import { seedSignedIn, signedCall } from './signedIn.mjs';
+import { signInAsNewPerson } from './steps';
 
 const service = `http://127.0.0.1:${SERVICE_PORT}`;
 
@@ -69,13 +70,7 @@ test('after the questionnaire opened a role, the role page offers it only once i
   page.on('pageerror', (e) => errors.push(e.message));
 
   // a new person: the list from sign-in has the plan role locked
-  await page.goto('/');
-  await expect(page.getByTestId('agree-modal')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('agree-modal-ok').click();
-  await expect(page.getByTestId('agree-modal')).toHaveCount(0);
-  await page.getByTestId('agree-box').click();
-  await page.getByTestId('login-btn-wechat').click();
-  await expect(page.getByTestId('drink-plan-landing')).toBeVisible({ timeout: 30_000 });
+  await signInAsNewPerson(page);
   await expect(page.getByTestId('landing-buttons')).toHaveCSS('opacity', '1', { timeout: 10_000 });
   await page.getByTestId('drink-plan-start').click();
   const next = page.getByTestId('drink-plan-next');

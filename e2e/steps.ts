@@ -58,6 +58,7 @@ export async function signInAsNewPerson(page: Page, press: 'click' | 'tap' = 'cl
   await page.goto('/');
   await expect(page.getByTestId('agree-modal')).toBeVisible({ timeout: 30_000 });
   await page.getByTestId('agree-modal-ok')[press]();
+  await expect(page.getByTestId('agree-modal')).toHaveCount(0);
   await page.getByTestId('agree-box')[press]();
   await page.getByTestId('login-btn-wechat')[press]();
   await expect(page.getByTestId('drink-plan-landing')).toBeVisible({ timeout: 30_000 });

@@ -7,6 +7,7 @@ import { deviceInfo } from '../platform/deviceInfo';
 import { registry } from '../store/registry';
 import { toastCenter } from '../utils/toast';
 import { AppleAuth } from './AppleAuth';
+import { exchangeReplyOf } from '../modules/role/testing';
 import { exchangeIdentifier, fetchRoles, fetchUserInfo } from './globalUser';
 import { LoginException } from './LoginException';
 
@@ -89,16 +90,7 @@ describe('identifier exchange', () => {
   ])('a list asked for before %s is not kept when it answers later', async (_n, newer) => {
     await fetchRoles(global);
     // the list as it stood before the choice, answered late
-    const stale = {
-      status: 'OK',
-      description: '',
-      data: {
-        identifier: 'id-old',
-        role_list: global.roles.map((r) => r.toRoleItem().toJson()),
-        plan_set: 0,
-        remind_set: 0,
-      },
-    };
+    const stale = exchangeReplyOf(global.roles);
     expect((await HttpUtil.post('/settings/set_role', { role: 3, skin: 0 })).status).toBe('OK');
     await bed.control.force({ path: '/settings/exchange_identifier', delayMs: 300, body: stale });
     const late = fetchRoles(global);

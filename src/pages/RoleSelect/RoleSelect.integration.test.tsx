@@ -9,6 +9,7 @@ import { appTestBed } from '../../components/testing/appTestBed';
 import { GlobalService } from '../../modules/global/GlobalService';
 import { homeWidget } from '../../platform/homeWidget';
 import { navigationRef, offAllNamed, toNamed } from '../../router/navigation';
+import { exchangeReplyOf, savePlan } from '../../modules/role/testing';
 import { registry } from '../../store/registry';
 import { toastCenter } from '../../utils/toast';
 import { HomeStore } from '../Home';
@@ -45,30 +46,10 @@ beforeEach(async () => {
 
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const setRoleCalls = async () => (await bed.control.calls({ path: '/settings/set_role' })).calls;
-const savePlan = () =>
-  HttpUtil.post('/settings/set_drink_plan', {
-    gender: 1,
-    weight: 70,
-    sport_habits: 2,
-    cup_capacity: 220,
-    cup_count: 10,
-    total_ml: 2100,
-  });
 const statusOf = (id: number) => global.roles.find((r) => r.role_id === id)?.status;
 const confirm = () => fireEvent.press(screen.getByTestId('role-select-confirm'));
 const exchanges = async () => (await bed.control.calls({ path: '/settings/exchange_identifier' })).count;
 const wait = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
-/** The list as it stands now, as the service would answer it (to be answered late, once it is old). */
-const listNow = () => ({
-  status: 'OK',
-  description: '',
-  data: {
-    identifier: 'id-old',
-    role_list: global.roles.map((r) => r.toRoleItem().toJson()),
-    plan_set: 0,
-    remind_set: 0,
-  },
-});
 
 /** Opens the role page the way `how` says: pushed over home, or as the only page. */
 async function openRolePage(args: Record<string, unknown>, how: 'over home' | 'alone' = 'over home') {
@@ -290,7 +271,11 @@ describe('the page', () => {
     test('the reload asked for on entry, answering after an accepted save, does not bring the old role back', async () => {
       await fetchRoles(global);
       await render(<MyApp initialRoute="/home" />);
-      await bed.control.force({ path: '/settings/exchange_identifier', delayMs: 400, body: listNow() });
+      await bed.control.force({
+        path: '/settings/exchange_identifier',
+        delayMs: 400,
+        body: exchangeReplyOf(global.roles),
+      });
       await act(async () => void toNamed('/role/select', { args: { role: 3, from: '首页', canBack: true } }));
       await screen.findByTestId('page-role-select');
       await waitFor(async () => expect(await exchanges()).toBe(2));

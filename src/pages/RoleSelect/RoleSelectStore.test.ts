@@ -1,7 +1,7 @@
 import { fetchRoles } from '../../base_user/globalUser';
-import { HttpUtil } from '../../base_net/HttpUtil';
 import { freshClient, startNetTestBed, type NetTestBed } from '../../base_net/testing';
 import { GlobalService } from '../../modules/global/GlobalService';
+import { savePlan } from '../../modules/role/testing';
 import { registry } from '../../store/registry';
 import { toastCenter } from '../../utils/toast';
 import { RoleSelectStore } from './RoleSelectStore';
@@ -24,15 +24,6 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const statuses = () => global.roles.map((r) => [r.role_id, r.status, r.skins.map((s) => s.status)]);
-const savePlan = () =>
-  HttpUtil.post('/settings/set_drink_plan', {
-    gender: 1,
-    weight: 70,
-    sport_habits: 2,
-    cup_capacity: 220,
-    cup_count: 10,
-    total_ml: 2100,
-  });
 
 /** The page's store over a page that someone else has covered: it may save, never move. */
 async function openStore(role: number): Promise<RoleSelectStore> {
