@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { SERVICE_PORT } from '../playwright.config';
 import { seedSignedIn } from './signedIn.mjs';
-import { slid } from './steps';
+import { dropScriptedAnswers, slid } from './steps';
 
 const service = `http://127.0.0.1:${SERVICE_PORT}`;
 const MODULE = '/activity/admin_hole/v1/hotload/module/name';
@@ -27,6 +27,8 @@ async function openHome(page: Page, beforeStart: () => Promise<void>): Promise<v
   await page.goto('/');
   await expect(page.getByTestId('title-card')).toBeVisible({ timeout: 30_000 });
 }
+
+test.afterEach(dropScriptedAnswers);
 
 test('a help list that failed to load offers 刷新; a feedback the service answers with 502 says so in Chinese', async ({
   page,

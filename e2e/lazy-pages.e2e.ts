@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { SERVICE_PORT } from '../playwright.config';
 import { waterRecord } from '../src/modules/record/testing';
 import { seedSignedIn, signedCall } from './signedIn.mjs';
+import { dropScriptedAnswers } from './steps';
 
 const service = `http://127.0.0.1:${SERVICE_PORT}`;
 
@@ -19,6 +20,8 @@ const STARTUP = [
   '/settings/query_drink_plan',
   '/activity/admin_hole/v1/hotload/module/name',
 ];
+
+test.afterEach(dropScriptedAnswers);
 
 test('a cold start fetches only the first page of the split build; a first visit to the add page, its code and the service slow, keeps home up until it slides in', async ({
   page,

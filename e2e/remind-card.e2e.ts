@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { SERVICE_PORT } from '../playwright.config';
 import { seedSignedIn, signedCall } from './signedIn.mjs';
-import { reminderEvents, seedOnce, slid } from './steps';
+import { dropScriptedAnswers, reminderEvents, seedOnce, slid } from './steps';
 
 const service = `http://127.0.0.1:${SERVICE_PORT}`;
 const force = (rule: Record<string, unknown>) =>
@@ -31,6 +31,8 @@ async function signedInWithReminders(page: Page) {
 }
 
 const switchInput = (page: Page) => page.getByTestId('remind-switch').locator('input');
+
+test.afterEach(dropScriptedAnswers);
 
 test("the reminder card's switch before its load answered", async ({ page }) => {
   test.setTimeout(90_000);

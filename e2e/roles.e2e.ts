@@ -2,9 +2,11 @@ import { expect, test } from '@playwright/test';
 
 import { SERVICE_PORT } from '../playwright.config';
 import { seedSignedIn, signedCall } from './signedIn.mjs';
-import { signInAsNewPerson } from './steps';
+import { dropScriptedAnswers, signInAsNewPerson } from './steps';
 
 const service = `http://127.0.0.1:${SERVICE_PORT}`;
+
+test.afterEach(dropScriptedAnswers);
 
 test('a returning person taps the companion, picks another role and skin, and home follows', async ({
   page,

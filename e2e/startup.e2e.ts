@@ -2,9 +2,11 @@ import { expect, test } from '@playwright/test';
 
 import { SERVICE_PORT } from '../playwright.config';
 import { openHome, seedSignedIn } from './signedIn.mjs';
-import { serviceControl } from './steps';
+import { dropScriptedAnswers, serviceControl } from './steps';
 
 const service = `http://127.0.0.1:${SERVICE_PORT}`;
+
+test.afterEach(dropScriptedAnswers);
 
 test('a slow start shows "当前网络缓慢，请耐心等待" at 10 s, then home', async ({ page }) => {
   const { storageEntries } = await seedSignedIn(service);

@@ -43,6 +43,9 @@ export async function serviceControl(path: string, body: unknown = {}) {
   return (await r.json()).data;
 }
 
+/** After a test that scripted answers: none it left unused reaches the next test. */
+export const dropScriptedAnswers = () => serviceControl('/__test/force/clear');
+
 /** From a history page: "添加遗漏饮品", the add page's time confirmed as it opens, the cup added; back on the page. */
 export async function addMissedDrink(page: Page) {
   await page.getByTestId('history-add').click();

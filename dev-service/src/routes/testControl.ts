@@ -74,6 +74,12 @@ export function registerTestControl(app: FastifyInstance, ctx: ServiceContext): 
     return ok();
   });
 
+  // a test that scripted more answers than it used leaves none behind for the next one
+  app.post('/__test/force/clear', async () => {
+    control.rules.length = 0;
+    return ok();
+  });
+
   app.get('/__test/calls', async (req) => {
     const q = req.query as { path?: string; host?: string };
     const calls = control.calls.filter(
