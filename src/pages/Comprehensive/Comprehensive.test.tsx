@@ -61,6 +61,9 @@ async function openPage(p?: Partial<DrinkPlanData>) {
 }
 const text = (id: string) => screen.getByTestId(id).props.children;
 const openPanel = () => fireEvent.press(screen.getByTestId('target-toggle'));
+/** The person's figures as the wheels would leave them (a store write, in an action, inside act). */
+const setFactors = (f: { gender: number; weight: number; sportHabits: number; cupCapacity: number }) =>
+  act(async () => runInAction(() => Object.assign(factorDataMap(), f)));
 
 test('a plan never set: rows read "--" without units, and recalculating asks for the profile', async () => {
   await openPage();
@@ -113,11 +116,7 @@ test('each gender the wheel passes is stored at once and lights the button befor
 test('recalculating saves the plan; a first plan unlocks a role and its dialog opens once for one double tap', async () => {
   await openPage();
   await openPanel();
-  await act(async () =>
-    runInAction(() =>
-      Object.assign(factorDataMap(), { gender: 2, weight: 50, sportHabits: 1, cupCapacity: 250 }),
-    ),
-  );
+  await setFactors({ gender: 2, weight: 50, sportHabits: 1, cupCapacity: 250 });
   await settle();
   const button = screen.getByTestId('recalculate-btn');
   await fireEvent.press(button);
@@ -139,11 +138,7 @@ test('recalculating saves the plan; a first plan unlocks a role and its dialog o
 test('a recalculation that names a role the app does not know opens no dialog', async () => {
   await openPage();
   await openPanel();
-  await act(async () =>
-    runInAction(() =>
-      Object.assign(factorDataMap(), { gender: 1, weight: 70, sportHabits: 2, cupCapacity: 0 }),
-    ),
-  );
+  await setFactors({ gender: 1, weight: 70, sportHabits: 2, cupCapacity: 0 });
   await bed.control.force({
     path: '/settings/set_drink_plan',
     body: { status: 'OK', description: '', data: { unlock_role_id: 99 } },
@@ -158,7 +153,7 @@ test('a refused recalculation brings back the target the service holds, on the c
   await openPage({ gender: 1, weight: 70, sport_habits: 2, cup_capacity: 300 });
   await openPanel();
   expect(text('target-total')).toBe('2100ml');
-  Object.assign(factorDataMap(), { gender: 1, weight: 90, sportHabits: 3, cupCapacity: 300 });
+  await setFactors({ gender: 1, weight: 90, sportHabits: 3, cupCapacity: 300 });
   await bed.control.force({
     path: '/settings/set_drink_plan',
     delayMs: 200,
@@ -239,7 +234,7 @@ describe('a dialog the page asks for after an await does not open over the page 
       async () => {
         await bed.control.force({ path: '/settings/set_drink_plan', delayMs: 200 });
         await openPanel();
-        Object.assign(factorDataMap(), { gender: 2, weight: 50, sportHabits: 1, cupCapacity: 250 });
+        await setFactors({ gender: 2, weight: 50, sportHabits: 1, cupCapacity: 250 });
         await fireEvent.press(screen.getByTestId('recalculate-btn'));
       },
       '完成喝水目标定制!',

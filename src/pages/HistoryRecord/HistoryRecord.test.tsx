@@ -3,13 +3,15 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { AnalyticsApi } from '../../base_analytics/AnalyticsApi';
 import { freshClient } from '../../base_net/testing';
 import { appTestBed } from '../../components/testing/appTestBed';
+import { EXIT_MS } from '../../components/overlay/overlayStore';
+import { callsSettled } from '../../components/testing/callsSettled';
 import { doubleTap } from '../../components/testing/doubleTap';
 import { MyApp } from '../../MyApp';
 import { RecordApi } from '../../modules/record/RecordApi';
 import { waterRecord } from '../../modules/record/testing';
 import { back, currentRouteName, PUSH_SETTLE_MS, toNamed } from '../../router/navigation';
 import { refreshHistoryRecord, toHistoryRecordPage } from '../../router/pageRoutes';
-import type { Record } from '../../modules/record/types';
+import type { Record, UploadRecordParam } from '../../modules/record/types';
 import { homeFixture, record } from '../Home/testing/homeFixture';
 import { EMPTY_DAY_TOAST } from './HistoryRecord';
 import { historyDate } from './HistoryRecordStore';
@@ -39,14 +41,31 @@ const DAY = '2024-03-04';
 const DELETE_PATH = '/storage/delete_drink_record';
 
 const bed = appTestBed();
+let monthLoads: jest.SpyInstance;
 
 async function start(records: Record[] = []) {
   await freshClient(bed);
   const fixture = await homeFixture({ basicInfo: { continuous_day: 0, last_3day_cup_count: 0 }, records });
+  monthLoads = jest.spyOn(RecordApi, 'getMonthRecord');
   await render(<MyApp initialRoute="/home" />);
   await screen.findByTestId('canlendar');
   return fixture;
 }
+
+/** Each change of the records reloads the calendar's months under the pages: their answers land here. */
+const calendarSettled = () => callsSettled(monthLoads);
+
+async function upload(param: UploadRecordParam) {
+  const rec = await act(async () => RecordApi.uploadRecord(param));
+  await calendarSettled();
+  return rec;
+}
+
+const waitOut = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
+/** A push is ignored while the page before it is still sliding in (a double tap): wait that out. */
+const slidIn = () => waitOut(PUSH_SETTLE_MS);
+/** A closed dialog's layer stays while its exit plays, and goes on a timer of its own. */
+const dialogExited = () => waitOut(EXIT_MS);
 
 async function openDay(date: unknown) {
   await act(async () => {
@@ -63,16 +82,13 @@ const allPages = () => screen.queryAllByTestId('history-record-page', { includeH
 test('a past day tapped in the calendar opens its page: header, count, cards in rows of four', async () => {
   await start();
   const exposure = jest.spyOn(AnalyticsApi, 'trackExposure');
-  // the calendar's own loads may land meanwhile
-  await act(async () => {
-    for (let i = 0; i < 4; i++) await RecordApi.uploadRecord(waterRecord(DAY, 200));
-    await RecordApi.uploadRecord({
-      ...waterRecord(DAY, 300),
-      drink_type: 30,
-      custom_name: '柠檬水',
-      custom_icon: 'assets/images/water/cup1.png',
-      water_ml: 30,
-    });
+  for (let i = 0; i < 4; i++) await upload(waterRecord(DAY, 200));
+  await upload({
+    ...waterRecord(DAY, 300),
+    drink_type: 30,
+    custom_name: '柠檬水',
+    custom_icon: 'assets/images/water/cup1.png',
+    water_ml: 30,
   });
   await fireEvent.press(within(screen.getByTestId('month-2024-03')).getByTestId('day-4'));
   await screen.findByTestId('history-record-page');
@@ -131,7 +147,7 @@ test('a day whose target is 0 is measured against 1700; a card of an unknown kin
 
 test('deleting through the dialog: two taps on 确定 delete once, the card goes, edit mode stays', async () => {
   await start();
-  await RecordApi.uploadRecord(waterRecord(DAY, 200));
+  await upload(waterRecord(DAY, 200));
   await openDay(new Date(2024, 2, 4, 15));
   await waitFor(() => expect(cards()).toHaveLength(1));
   await fireEvent.press(page().getByTestId('history-edit'));
@@ -141,6 +157,7 @@ test('deleting through the dialog: two taps on 确定 delete once, the card goes
   await fireEvent.press(page().getByTestId(`history-delete-${id}`));
   await fireEvent.press(await screen.findByTestId('history-delete-cancel'));
   await waitFor(() => expect(screen.queryByTestId('history-delete-dialog')).toBeNull());
+  await dialogExited();
   expect(currentRouteName()).toBe('/historyRecord');
   expect(cards()).toHaveLength(1);
 
@@ -150,6 +167,8 @@ test('deleting through the dialog: two taps on 确定 delete once, the card goes
   // both taps land before the dialog has gone
   await doubleTap(ok);
   await waitFor(() => expect(cards()).toHaveLength(0));
+  await calendarSettled();
+  await dialogExited();
   expect((await bed.control.calls({ path: DELETE_PATH })).count).toBe(1);
   expect(currentRouteName()).toBe('/historyRecord');
   expect(page().getByTestId('history-edit-done')).toBeTruthy();
@@ -160,10 +179,11 @@ test('deleting through the dialog: two taps on 确定 delete once, the card goes
 
 test('after a second history page has come and gone, the first one still reloads on a delete and on an add', async () => {
   await start();
-  await RecordApi.uploadRecord(waterRecord(DAY, 200));
-  await RecordApi.uploadRecord(waterRecord(DAY, 300));
+  await upload(waterRecord(DAY, 200));
+  await upload(waterRecord(DAY, 300));
   await openDay(new Date(2024, 2, 4));
   await waitFor(() => expect(cards()).toHaveLength(2));
+  await slidIn();
   // a link opens today's page over it; the person goes back
   await act(async () => {
     void toNamed('/historyRecord');
@@ -179,11 +199,13 @@ test('after a second history page has come and gone, the first one still reloads
   await fireEvent.press(page().getByTestId(`history-delete-${id}`));
   await fireEvent.press(await screen.findByTestId('history-delete-ok'));
   await waitFor(() => expect(cards()).toHaveLength(1));
+  await calendarSettled();
+  await dialogExited();
   expect((await bed.control.calls({ path: DELETE_PATH })).count).toBe(1);
   expect(page().getByTestId('history-count')).toHaveTextContent('共打卡1杯');
 
   // an add for that day reloads it as well
-  await RecordApi.uploadRecord(waterRecord(DAY, 150));
+  await upload(waterRecord(DAY, 150));
   await act(async () => refreshHistoryRecord(DAY));
   await waitFor(() => expect(cards()).toHaveLength(2));
 });
@@ -194,7 +216,7 @@ test('a reload reaches every open history page of that day, and only those', asy
     await openDay(date);
     await waitFor(() => expect(page().getByTestId('history-count')).toHaveTextContent('共打卡0杯'));
     // each page has slid in before the next is asked for
-    await act(async () => new Promise((r) => setTimeout(r, PUSH_SETTLE_MS)));
+    await slidIn();
   }
   expect(allPages()).toHaveLength(3);
   const counts = () =>
@@ -202,8 +224,8 @@ test('a reload reaches every open history page of that day, and only those', asy
       (p) => within(p).getByTestId('history-count', { includeHiddenElements: true }).props.children,
     );
   await waitFor(() => expect(counts()).toEqual(['共打卡0杯', '共打卡0杯', '共打卡0杯']));
-  await RecordApi.uploadRecord(waterRecord(DAY, 200));
-  await RecordApi.uploadRecord(waterRecord('2024-03-03', 200));
+  await upload(waterRecord(DAY, 200));
+  await upload(waterRecord('2024-03-03', 200));
   await act(async () => refreshHistoryRecord(DAY));
   await waitFor(() => expect(counts()).toEqual(['共打卡1杯', '共打卡0杯', '共打卡1杯']));
 });
@@ -214,7 +236,7 @@ test.each([
 ])('opened with %s the page shows today, and deleting today refreshes home', async (_what, date) => {
   // home still shows a cup of today that the service no longer has once it is deleted here
   const { home } = await start([record()]);
-  const rec = await RecordApi.uploadRecord(waterRecord('2024-03-05', 250));
+  const rec = await upload(waterRecord('2024-03-05', 250));
   await openDay(date);
   expect(page().getByTestId('history-date')).toHaveTextContent('03/05');
   await waitFor(() => expect(cards()).toHaveLength(1));
@@ -222,6 +244,7 @@ test.each([
     await home.deleteRecord(rec.id, `2024-03-05 09:00:00`, true);
   });
   await waitFor(() => expect(cards()).toHaveLength(0));
+  await calendarSettled();
   // home's today was reloaded: the fixture's list was hand-made, the service's is empty
   await waitFor(() => expect(home.dayRecord.list).toEqual([]));
 });
@@ -238,11 +261,11 @@ test('a late reply of an earlier load does not overwrite a newer one', async () 
     },
   });
   await openDay(new Date(2024, 2, 4));
-  await RecordApi.uploadRecord(waterRecord(DAY, 200));
+  await upload(waterRecord(DAY, 200));
   const { refreshHistoryRecord } = jest.requireActual('../../router/pageRoutes');
   await act(async () => refreshHistoryRecord());
   await waitFor(() => expect(cards()).toHaveLength(1));
-  await act(async () => new Promise((r) => setTimeout(r, 900)));
+  await waitOut(900);
   expect(cards()).toHaveLength(1);
 });
 

@@ -5,7 +5,9 @@ import { NETWORK_FAILURE_TEXT } from '../../base_net/failureText';
 import { HttpUtil } from '../../base_net/HttpUtil';
 import { freshClient } from '../../base_net/testing';
 import { fetchRoles } from '../../base_user/globalUser';
+import { LoginApi } from '../../base_user/LoginApi';
 import { appTestBed } from '../../components/testing/appTestBed';
+import { callsSettled } from '../../components/testing/callsSettled';
 import { GlobalService } from '../../modules/global/GlobalService';
 import { homeWidget } from '../../platform/homeWidget';
 import { navigationRef, offAllNamed, toNamed } from '../../router/navigation';
@@ -36,8 +38,10 @@ jest.mock('../../router/routes', () => {
 const bed = appTestBed();
 
 let global: GlobalService;
+let exchange: jest.SpyInstance;
 beforeEach(async () => {
   await freshClient(bed);
+  exchange = jest.spyOn(LoginApi, 'exchange');
   registry.put(new HomeStore());
   global = registry.put(new GlobalService());
   jest.mocked(toastCenter).mockClear();
@@ -50,6 +54,13 @@ const statusOf = (id: number) => global.roles.find((r) => r.role_id === id)?.sta
 const confirm = () => fireEvent.press(screen.getByTestId('role-select-confirm'));
 const exchanges = async () => (await bed.control.calls({ path: '/settings/exchange_identifier' })).count;
 const wait = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
+/** The list reloads the app has sent on its own have answered, and the page has taken them. */
+const listSettled = () => callsSettled(exchange);
+/** A save sends a reload of the list after it (sign-in's list and the page's entry reload came before). */
+async function reloadedAfterSave() {
+  await waitFor(() => expect(exchange).toHaveBeenCalledTimes(3));
+  await listSettled();
+}
 
 /** Opens the role page the way `how` says: pushed over home, or as the only page. */
 async function openRolePage(args: Record<string, unknown>, how: 'over home' | 'alone' = 'over home') {
@@ -62,6 +73,7 @@ async function openRolePage(args: Record<string, unknown>, how: 'over home' | 'a
   await screen.findByTestId('page-role-select');
   // the page's own reload of the list
   await waitFor(async () => expect(await exchanges()).toBe(2));
+  await listSettled();
 }
 
 describe('the service', () => {
@@ -116,6 +128,7 @@ describe('the page', () => {
     await fireEvent.press(button);
     await fireEvent.press(button);
     await screen.findByText('page /home');
+    await reloadedAfterSave();
     expect(stack()).toEqual(['/home']);
     expect((await setRoleCalls()).map((c) => c.body)).toEqual([{ role: 3, skin: 0 }]);
     expect(toastCenter).toHaveBeenCalledWith('选择成功');
@@ -129,6 +142,7 @@ describe('the page', () => {
     expect(screen.getByTestId('role-select-close')).toBeTruthy();
     await confirm();
     await screen.findByText('page /home');
+    await reloadedAfterSave();
     expect(stack()).toEqual(['/home']);
     expect((await setRoleCalls()).map((c) => c.body)).toEqual([{ role: 2, skin: 0 }]);
   });
@@ -139,6 +153,7 @@ describe('the page', () => {
     await fireEvent.press(screen.getByTestId('skin-choice-1'));
     await confirm();
     await screen.findByText('page /home');
+    await reloadedAfterSave();
     expect((await setRoleCalls()).map((c) => c.body)).toEqual([{ role: 6, skin: 1 }]);
     await waitFor(() => expect(statusOf(6)).toBe(2));
   });
@@ -228,6 +243,7 @@ describe('the page', () => {
     await waitFor(async () =>
       expect((await setRoleCalls()).map((c) => c.body)).toEqual([{ role: 6, skin: 0 }]),
     );
+    await reloadedAfterSave();
   });
 
   describe('when replies come late or fail', () => {

@@ -207,7 +207,7 @@ describe('web view page', () => {
     await act(async () => frame.progress(20));
     await act(async () => frame.progress(40));
     expect(read).toHaveBeenCalledTimes(1);
-    frame.props.onPageFinished?.('https://a.example/');
+    await act(async () => frame.props.onPageFinished?.('https://a.example/'));
     expect(read).toHaveBeenCalledTimes(2);
     await act(async () => answers[1]!('完成后的标题'));
     expect(screen.getByText('完成后的标题')).toBeTruthy();
