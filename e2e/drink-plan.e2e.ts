@@ -70,8 +70,19 @@ test('a new person answers the questionnaire, meets the unlocked role and picks 
   await page.mouse.move(ruler.x + ruler.width / 2 - 60, y, { steps: 8 });
   await page.mouse.up();
   await expect(page.getByTestId('cup-ruler-title')).not.toHaveText('220ml');
-  await page.waitForTimeout(800);
-  const cupText = (await page.getByTestId('cup-ruler-title').textContent())!;
+  // the ruler glides on after the drag: read its value once two reads in a row agree
+  let cupText = '';
+  await expect
+    .poll(
+      async () => {
+        const now = (await page.getByTestId('cup-ruler-title').textContent()) ?? '';
+        const settled = now === cupText;
+        cupText = now;
+        return settled;
+      },
+      { intervals: [400] },
+    )
+    .toBe(true);
   await shot(page, 'drink-plan-step-cup');
 
   await next.click();
