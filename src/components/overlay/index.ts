@@ -9,4 +9,3 @@ export {
   type OverlayOptions,
 } from './overlayStore';
 export { bottomSheetFrame, showBottomSheet } from './showBottomSheet';
-export { showToastBody } from './toastView';

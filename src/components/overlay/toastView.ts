@@ -8,7 +8,7 @@ import { AppText } from '../AppText';
 import { showOverlay } from './overlayStore';
 
 /** A short centred toast on translucent black, in the overlay host; it lets touches through. */
-export function showToastBody(message: string) {
+function showToastBody(message: string) {
   return showOverlay(
     () =>
       createElement(

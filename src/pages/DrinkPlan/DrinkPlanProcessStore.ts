@@ -72,7 +72,6 @@ export class DrinkPlanProcessStore {
       frame: false,
       busy: false,
       onInit: false,
-      onReady: false,
       onClose: false,
       next: false,
       previous: false,
@@ -84,8 +83,6 @@ export class DrinkPlanProcessStore {
     // a remount puts the same store back
     this.closed = false;
   }
-
-  onReady(): void {}
 
   onClose(): void {
     this.closed = true;

@@ -10,7 +10,7 @@ import { clipboard } from '../../platform/clipboard';
 import { navigationRef, toNamed } from '../../router/navigation';
 import { registry } from '../../store/registry';
 import { toastCenter } from '../../utils/toast';
-import { feedbackSize } from './Feedbacks';
+import { feedbackSize } from './FeedbackStore';
 
 jest.mock('../../utils/toast', () => ({ toastCenter: jest.fn() }));
 jest.mock('../../router/routes', () => {

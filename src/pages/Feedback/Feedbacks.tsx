@@ -13,8 +13,6 @@ import { px2dp } from '../../utils/layout';
 import { FeedbackStore } from './FeedbackStore';
 import { CustomSubmitButton, CustomTextField, CustomTextFieldLabel, CustomTextFieldWrap } from './form';
 
-export { feedbackSize, MIN_FEEDBACK_SIZE } from './FeedbackStore';
-
 async function copyMail(): Promise<void> {
   await copyWithToast(config.feedbackMail, '邮箱地址已复制到剪切板了~');
 }
